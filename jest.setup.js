@@ -1,0 +1,10 @@
+/* global jest */
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  return { ...actual, createURL: (path) => `benihsawit://${path}` };
+});

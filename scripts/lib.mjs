@@ -1,0 +1,62 @@
+// Shared helpers of the start, build, test and bench scripts.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: options.stdio ?? 'inherit',
+      env: { ...process.env, ...options.env },
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+function walk(dir, files) {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) walk(full, files);
+    else files.push(full);
+  }
+}
+
+// A fingerprint of everything the web build depends on, settings included.
+export function buildFingerprint(env) {
+  const files = [];
+  for (const dir of ['src', 'assets']) walk(path.join(root, dir), files);
+  for (const file of ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js']) {
+    const full = path.join(root, file);
+    if (existsSync(full)) files.push(full);
+  }
+  const hash = createHash('sha256');
+  for (const name of ['BASE_URL', 'LINK_ORIGIN', 'IOS_APP_VERSION', 'ANDROID_APP_VERSION']) {
+    hash.update(`${name}=${env[name] ?? ''}\n`);
+  }
+  for (const file of files.filter((f) => !/\.test\.tsx?$/.test(f)).sort()) {
+    hash.update(path.relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const full = path.join(dir, name);
+      if (existsSync(full)) return full;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,52 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { installAuth } from './auth';
+import { loadConfig, type Config } from './config';
+import { installCors } from './cors';
+import { openDatabase, type Db } from './db';
+import { seedDatabase } from './db/seed';
+import { installErrorHandler, installJsonBody } from './errors';
+import { API_PREFIX } from './paths';
+import { authRoutes } from './routes/auth';
+import { installWebBuild } from './web';
+import './types';
+
+async function openSeeded(config: Config): Promise<Db> {
+  const db = openDatabase(config.dbPath);
+  try {
+    await seedDatabase(db, { demoPassword: config.demoPassword });
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** Builds the ready server; settings not given are read from the environment. */
+export async function buildApp(options: Partial<Config> = {}): Promise<FastifyInstance> {
+  const config: Config = { ...loadConfig(), ...options };
+  const db = await openSeeded(config);
+
+  const app = Fastify({
+    // Off unless LOG=1; credentials never reach the log either way.
+    logger: config.log ? { redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
+  });
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    installJsonBody(app);
+    installErrorHandler(app);
+    installCors(app, config.corsOrigins);
+    installAuth(app);
+    await app.register(authRoutes, { prefix: API_PREFIX });
+    await installWebBuild(app, config.webRoot);
+    await app.ready();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}

@@ -1,0 +1,17 @@
+import type { Db } from '../index';
+import { seedCustomers } from './customers';
+
+export interface SeedContext {
+  /** Password given to every demo customer. */
+  demoPassword: string;
+}
+
+/** Each seeder fills its own tables only when they are empty, so reruns are harmless. */
+export type Seeder = (db: Db, context: SeedContext) => Promise<void>;
+
+// In dependency order: later seeders may refer to rows made by earlier ones.
+const seeders: Seeder[] = [seedCustomers];
+
+export async function seedDatabase(db: Db, context: SeedContext): Promise<void> {
+  for (const seed of seeders) await seed(db, context);
+}

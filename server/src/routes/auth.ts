@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser, parseBasic } from '../auth';
+import { findUserByEmail, publicUser } from '../db/users';
+import { HttpError } from '../errors';
+import { dummyHash, verifyPassword } from '../passwords';
+import { issueToken } from '../tokens';
+
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  // Credentials come as HTTP Basic; no WWW-Authenticate on failure, so browsers show no login box.
+  app.post('/auth/login', async (request) => {
+    const credentials = parseBasic(request.headers.authorization);
+    if (!credentials) throw new HttpError(401);
+    const user = findUserByEmail(app.db, credentials.email);
+    // Unknown accounts still pay for a hash check, so timing does not tell which e-mails exist.
+    const matches = await verifyPassword(credentials.password, user?.passwordHash ?? (await dummyHash()));
+    if (!user || !matches) throw new HttpError(401);
+    if (!user.emailVerified) throw new HttpError(403, 'Email Unverified');
+    if (!user.documentsVerified) throw new HttpError(403, 'Forbidden');
+    return { token: issueToken(app.db, user.id), user: publicUser(user) };
+  });
+
+  app.get('/auth/identity', { preHandler: app.requireUser }, async (request) => currentUser(request));
+}

@@ -1,0 +1,53 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from './errors';
+import { isApiPath } from './paths';
+
+const NOT_BUILT = 'The web app has not been built yet. Run `npm run build:web`, then reload this page.\n';
+
+function cacheHeaders(webRoot: string) {
+  const bundles = path.join(webRoot, '_expo') + path.sep;
+  return (res: SetHeadersResponse, file: string): void => {
+    if (file.startsWith(bundles)) {
+      // Bundle names carry a content hash: a changed file gets a new name.
+      res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+    } else if (file.endsWith('.html')) {
+      res.setHeader('cache-control', 'no-cache');
+    } else {
+      res.setHeader('cache-control', 'public, max-age=0');
+    }
+  };
+}
+
+/**
+ * Serves the exported web app at '/'. Paths that match no file open index.html, so the
+ * app's deep links (/product/12-x, /en/reset-password/abc, ...) load the app itself.
+ */
+export async function installWebBuild(app: FastifyInstance, webRoot: string): Promise<void> {
+  const root = path.resolve(webRoot);
+  const indexFile = path.join(root, 'index.html');
+
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    wildcard: true,
+    dotfiles: 'ignore',
+    cacheControl: false,
+    setHeaders: cacheHeaders(root),
+    // The API never answers with a file, whatever lies in the build folder.
+    allowedPath: (pathname) => !isApiPath(pathname),
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    // A missing hashed bundle is a stale page, not a deep link: say so instead of sending HTML.
+    if (!page || isApiPath(request.url) || request.url.startsWith('/_expo/')) throw new HttpError(404);
+    if (!existsSync(indexFile)) {
+      return reply.code(503).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(NOT_BUILT);
+    }
+    reply.code(200);
+    return reply.sendFile('index.html');
+  });
+}

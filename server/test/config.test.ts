@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { REPO_ROOT, loadConfig } from '../src/config';
+
+describe('config', () => {
+  it('has the documented defaults', () => {
+    assert.deepEqual(loadConfig({}), {
+      host: '127.0.0.1',
+      port: 8787,
+      dbPath: path.join(REPO_ROOT, 'server/data/shop.db'),
+      webRoot: path.join(REPO_ROOT, 'dist/web'),
+      demoPassword: 'benih123',
+      corsOrigins: ['http://127.0.0.1:8787', 'http://localhost:8787'],
+      uploadDir: path.join(REPO_ROOT, 'server/data/uploads'),
+      log: false,
+    });
+    assert.ok(path.basename(REPO_ROOT) !== 'server');
+  });
+
+  it('reads the environment', () => {
+    const config = loadConfig({
+      HOST: '0.0.0.0',
+      PORT: '0',
+      DB_PATH: ':memory:',
+      WEB_ROOT: '/srv/web',
+      DEMO_PASSWORD: 'lain',
+      CORS_ORIGINS: ' http://a.test/ ,,http://b.test:8081',
+      LOG: '1',
+    });
+    assert.equal(config.host, '0.0.0.0');
+    assert.equal(config.port, 0);
+    assert.equal(config.dbPath, ':memory:');
+    assert.equal(config.webRoot, '/srv/web');
+    assert.equal(config.demoPassword, 'lain');
+    assert.deepEqual(config.corsOrigins, ['http://a.test', 'http://b.test:8081']);
+    assert.equal(config.log, true);
+  });
+
+  for (const port of ['abc', '-1', '70000', '80.5']) {
+    it(`refuses PORT=${port}`, () => {
+      assert.throws(() => loadConfig({ PORT: port }), /PORT/);
+    });
+  }
+});

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { tempDir, testApp } from './helpers';
+
+const INDEX = '<!doctype html><title>shop</title><div id="root"></div>';
+
+describe('with a web build', () => {
+  const build = tempDir('web-build-');
+  let app: FastifyInstance;
+
+  before(async () => {
+    mkdirSync(path.join(build.dir, '_expo', 'static', 'js'), { recursive: true });
+    mkdirSync(path.join(build.dir, 'api'));
+    writeFileSync(path.join(build.dir, 'index.html'), INDEX);
+    writeFileSync(path.join(build.dir, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
+    writeFileSync(path.join(build.dir, 'api', 'leak.json'), '{"leaked":true}');
+    writeFileSync(path.join(build.dir, '.env'), 'SECRET=1');
+    app = await testApp({ webRoot: build.dir });
+  });
+  after(async () => {
+    await app.close();
+    build.remove();
+  });
+
+  for (const url of ['/', '/product/12-x', '/en/reset-password/abc', '/id/validate-email/t.o.k', '/done-payment?order_id=1']) {
+    it(`opens the app at ${url}`, async () => {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200);
+      assert.match(String(res.headers['content-type']), /^text\/html/);
+      assert.equal(res.body, INDEX);
+      assert.equal(res.headers['cache-control'], 'no-cache');
+    });
+  }
+
+  it('serves hashed bundles as immutable', async () => {
+    const res = await app.inject({ method: 'GET', url: '/_expo/static/js/entry-abc123.js' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body, 'console.log(1)');
+    assert.match(String(res.headers['cache-control']), /immutable/);
+  });
+
+  it('answers a missing bundle with 404 rather than the page', async () => {
+    const res = await app.inject({ method: 'GET', url: '/_expo/static/js/entry-old.js' });
+    assert.equal(res.statusCode, 404);
+  });
+
+  it('never answers /api/ paths from the build folder', async () => {
+    for (const url of ['/api/leak.json', '/api/product/12-x', '/api']) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404, url);
+      assert.deepEqual(res.json(), { code: 404, message: 'Not Found' });
+    }
+  });
+
+  it('does not serve dotfiles', async () => {
+    const res = await app.inject({ method: 'GET', url: '/.env' });
+    assert.ok(!res.body.includes('SECRET'));
+  });
+
+  it('keeps paths inside the build folder', async () => {
+    const res = await app.inject({ method: 'GET', url: '/..%2f..%2fetc%2fpasswd' });
+    assert.ok(!res.body.includes('root:'));
+  });
+});
+
+describe('without a web build', () => {
+  const empty = tempDir('web-empty-');
+  let app: FastifyInstance;
+
+  before(async () => {
+    app = await testApp({ webRoot: empty.dir });
+  });
+  after(async () => {
+    await app.close();
+    empty.remove();
+  });
+
+  for (const url of ['/', '/product/12-x']) {
+    it(`answers ${url} with 503 and how to build`, async () => {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 503);
+      assert.match(res.body, /npm run build:web/);
+    });
+  }
+
+  it('still answers the API', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/nothing' });
+    assert.equal(res.statusCode, 404);
+    assert.deepEqual(res.json(), { code: 404, message: 'Not Found' });
+  });
+});

@@ -1,0 +1,1 @@
+export { AuthContainer } from './AuthContainer';

@@ -1,0 +1,1 @@
+export { ContentColumn } from './ContentColumn';

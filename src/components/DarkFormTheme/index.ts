@@ -1,0 +1,1 @@
+export { DarkFormTheme } from './DarkFormTheme';

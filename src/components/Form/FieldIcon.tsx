@@ -1,0 +1,58 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { isValidElement, memo, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/utils/theme';
+
+/** A glyph name of the field icon font, or a ready element drawn as given. */
+export type FieldIconSource = string | ReactElement;
+
+export type FieldIconProps = {
+  icon?: FieldIconSource;
+  color?: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+type GlyphProps = { name: string; size: number; color: string };
+// The icon set ships without precise types; this is the part of it we use.
+const Glyph: ComponentType<GlyphProps> = FontAwesome5;
+
+const ICON_SIZE = 18;
+
+function FieldIconView({ icon, color, onPress, accessibilityLabel, testID }: FieldIconProps) {
+  const { colors } = useAppTheme();
+  if (isValidElement(icon)) return icon;
+  if (typeof icon !== 'string' || icon === '') return null;
+
+  const glyph = <Glyph name={icon} size={ICON_SIZE} color={color ?? colors.accent} />;
+  if (!onPress) {
+    return (
+      <View style={styles.icon} testID={testID} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        {glyph}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? icon}
+      hitSlop={HIT_SLOP}
+      style={styles.icon}
+      testID={testID}
+    >
+      {glyph}
+    </Pressable>
+  );
+}
+
+export const FieldIcon = memo(FieldIconView);
+
+// 18 + 2 × 8 padding is 34 wide; the slop brings the touch area to 44 × 44.
+const HIT_SLOP = { top: 13, bottom: 13, left: 5, right: 5 };
+
+const styles = StyleSheet.create({
+  icon: { paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,20 @@
+export { FieldIcon, type FieldIconProps, type FieldIconSource } from './FieldIcon';
+export { useFormReference, type FormReference } from './FormReference';
+export {
+  LABEL_ABOVE,
+  LABEL_INSIDE,
+  hasValue,
+  labelTarget,
+  useLabelAnimation,
+  type LabelAnimation,
+  type LabelTarget,
+} from './LabelAnimation';
+export { SubmittingFollower, type SubmittingFollowerProps } from './SubmittingFollower';
+export { TextField, type TextFieldProps } from './TextField';
+export {
+  FieldFrame,
+  TextFieldFrame,
+  shownError,
+  type FieldFrameProps,
+  type TextFieldFrameProps,
+} from './TextFieldFrame';

@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAppTheme } from '@/utils/theme';
+
+import type { GoBackNavigation } from './HeaderBar';
+
+export type BackButtonProps = {
+  navigation: GoBackNavigation;
+  color?: string;
+  accessibilityLabel?: string;
+};
+
+function BackButtonView({ navigation, color, accessibilityLabel = 'Back' }: BackButtonProps) {
+  const { colors } = useAppTheme();
+  const tint = color ?? colors.primary;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  return (
+    <IconButton
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={goBack}
+      size={18}
+      iconColor={tint}
+      icon={({ size, color: iconColor }) => (
+        <MaterialCommunityIcons name="arrow-left" size={size} color={iconColor} />
+      )}
+      style={styles.button}
+    />
+  );
+}
+
+export const BackButton = memo(BackButtonView);
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, borderRadius: 22, margin: 0 },
+});

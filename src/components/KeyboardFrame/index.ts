@@ -1,0 +1,1 @@
+export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';

@@ -1,0 +1,1 @@
+export { NoticeBar, noticeColor, type NoticeAction, type NoticeBarProps, type NoticeSeverity } from './NoticeBar';

@@ -1,0 +1,1 @@
+export { SplashContainer } from './SplashContainer';

@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+
+// The build's settings, fixed when the app is built (see app.config.ts).
+export interface AppConfig {
+  BASE_URL: string;
+  LINK_ORIGIN: string;
+  IOS_APP_VERSION: string;
+  ANDROID_APP_VERSION: string;
+}
+
+const DEFAULTS: AppConfig = {
+  BASE_URL: 'http://127.0.0.1:8787/api/',
+  LINK_ORIGIN: 'http://127.0.0.1:8787',
+  IOS_APP_VERSION: '1.0.0 (1)',
+  ANDROID_APP_VERSION: '1.0.0 (1)',
+};
+
+function read(): AppConfig {
+  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+  const pick = (key: keyof AppConfig): string =>
+    typeof extra[key] === 'string' && extra[key] !== '' ? (extra[key] as string) : DEFAULTS[key];
+  return {
+    BASE_URL: pick('BASE_URL'),
+    LINK_ORIGIN: pick('LINK_ORIGIN'),
+    IOS_APP_VERSION: pick('IOS_APP_VERSION'),
+    ANDROID_APP_VERSION: pick('ANDROID_APP_VERSION'),
+  };
+}
+
+export const config: AppConfig = read();

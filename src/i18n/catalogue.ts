@@ -1,0 +1,94 @@
+import i18next from 'i18next';
+
+import locale from '@/platform/locale';
+
+export type Lang = 'id' | 'en';
+export type LocaleChoice = Lang | 'system';
+export type Table = Record<string, string>;
+export interface ScopeTables {
+  id: Table;
+  en: Table;
+}
+export interface Bilingual {
+  id?: string;
+  en?: string;
+}
+
+const registry = new Map<string, ScopeTables>();
+const initialised = new Set<string>();
+
+const catalogue = i18next.createInstance();
+void catalogue.init({
+  lng: 'id',
+  fallbackLng: false,
+  resources: {},
+  initAsync: false,
+  nsSeparator: '.',
+  keySeparator: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+export function registerScope(scope: string, tables: ScopeTables): void {
+  registry.set(scope, tables);
+}
+
+function load(lang: Lang, scope: string): void {
+  const tables = registry.get(scope);
+  if (tables && !catalogue.hasResourceBundle(lang, scope)) {
+    catalogue.addResourceBundle(lang, scope, tables[lang]);
+  }
+}
+
+export function currentLang(): Lang {
+  return catalogue.language === 'en' ? 'en' : 'id';
+}
+
+// Makes a scope's table of the current language available; loaded at most once per language.
+export function initScope(scope: string): void {
+  initialised.add(scope);
+  load(currentLang(), scope);
+}
+
+export function t(key: string): string {
+  return catalogue.t(key);
+}
+
+export function resolveLocale(choice: LocaleChoice): Lang {
+  if (choice === 'system') return locale.deviceLanguage() === 'id' ? 'id' : 'en';
+  return choice;
+}
+
+export function applyLang(lang: Lang): void {
+  initialised.forEach((scope) => load(lang, scope));
+  void catalogue.changeLanguage(lang);
+}
+
+export function selectLang(value: Bilingual | null | undefined): string {
+  if (!value) return '';
+  return (currentLang() === 'en' ? value.en : value.id) ?? '';
+}
+
+// Rupiah without decimals, points between thousands: "Rp 8.100".
+export function toCurrency(amount: number | null | undefined): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount) : 0;
+  const digits = Math.abs(value)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${value < 0 ? '-' : ''}Rp ${digits}`;
+}
+
+type Tokens<K extends string> = { [P in K]: string };
+
+// A screen's message keys: `tokens.title` is "scope.title".
+export function defineScope<K extends string>(
+  scope: string,
+  tables: { id: Record<K, string>; en: Record<K, string> },
+): { scope: string; tokens: Tokens<K> } {
+  registerScope(scope, tables);
+  const tokens = {} as Tokens<K>;
+  (Object.keys(tables.id) as K[]).forEach((key) => {
+    tokens[key] = `${scope}.${key}`;
+  });
+  return { scope, tokens };
+}

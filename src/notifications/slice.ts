@@ -1,0 +1,9 @@
+import type { SliceDefinition } from '@/store';
+import { notificationFlow } from './flow';
+import { NOTIFICATION_KEY, notificationReducer } from './reducer';
+
+export const notificationSlice: SliceDefinition = {
+  key: NOTIFICATION_KEY,
+  reducer: notificationReducer as SliceDefinition['reducer'],
+  flow: notificationFlow,
+};

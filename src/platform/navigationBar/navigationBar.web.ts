@@ -1,0 +1,7 @@
+import type { NavigationBar } from './index';
+
+const navigationBar: NavigationBar = {
+  hide: () => undefined,
+};
+
+export default navigationBar;

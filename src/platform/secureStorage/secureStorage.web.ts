@@ -1,0 +1,109 @@
+import { generateKey, open, seal } from './cipher';
+import { KEY_STORE, VALUE_STORE, inStore, openVaultDb } from './idb';
+import type { SecureStorage } from './index';
+import { createMemoryStorage } from './memoryStorage';
+
+export interface WebVaultEnv {
+  crypto?: Pick<Crypto, 'subtle' | 'getRandomValues'>;
+  indexedDB?: IDBFactory;
+}
+
+interface Vault {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+const KEY_ID = 'vault';
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
+}
+
+function browserEnv(): WebVaultEnv {
+  try {
+    return {
+      crypto: typeof crypto === 'undefined' ? undefined : crypto,
+      indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
+    };
+  } catch {
+    // Some browsers throw on touching indexedDB when storage is blocked.
+    return {};
+  }
+}
+
+// One read-write transaction, so a key another tab stored first wins and both tabs share it.
+async function loadKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const fresh = await generateKey(subtle);
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(KEY_STORE, 'readwrite');
+    const store = tx.objectStore(KEY_STORE);
+    let key = fresh;
+    const read = store.get(KEY_ID);
+    read.onsuccess = () => {
+      if (isCryptoKey(read.result)) key = read.result;
+      else store.put(fresh, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(key);
+    tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('Key store failed'));
+  });
+}
+
+export function createWebSecureStorage(env: WebVaultEnv = browserEnv()): SecureStorage {
+  const { crypto: webCrypto, indexedDB: factory } = env;
+  // Insecure origins have no crypto.subtle: keep secrets for this page only.
+  if (!webCrypto?.subtle || !factory) return createMemoryStorage();
+  const subtle = webCrypto.subtle;
+  const random = (bytes: Uint8Array<ArrayBuffer>) => webCrypto.getRandomValues(bytes);
+  const memory = createMemoryStorage();
+
+  let vault: Promise<Vault | null> | undefined;
+  const getVault = () =>
+    (vault ??= openVaultDb(factory)
+      .then(async (db) => ({ db, key: await loadKey(db, subtle) }))
+      .catch(() => null));
+
+  // Operations run in call order, so a read issued after a write sees it.
+  let tail: Promise<unknown> = Promise.resolve();
+  const queued = <T>(run: () => Promise<T>): Promise<T> => {
+    const next = tail.then(run, run);
+    tail = next.catch(() => undefined);
+    return next;
+  };
+
+  const remove = (v: Vault, key: string) =>
+    inStore(v.db, VALUE_STORE, 'readwrite', (s) => s.delete(key)).then(() => undefined);
+
+  return {
+    getItem: (key) =>
+      queued(async () => {
+        const v = await getVault();
+        if (!v) return memory.getItem(key);
+        const stored = await inStore<unknown>(v.db, VALUE_STORE, 'readonly', (s) => s.get(key));
+        if (stored === undefined || stored === null) return null;
+        try {
+          if (typeof stored !== 'string') throw new Error('Unexpected stored value');
+          return await open(subtle, v.key, stored);
+        } catch {
+          // Sealed under a lost key or damaged: unreadable for good.
+          await remove(v, key).catch(() => undefined);
+          return null;
+        }
+      }),
+    setItem: (key, value) =>
+      queued(async () => {
+        const v = await getVault();
+        if (!v) return memory.setItem(key, value);
+        const sealed = await seal(subtle, random, v.key, value);
+        await inStore(v.db, VALUE_STORE, 'readwrite', (s) => s.put(sealed, key));
+      }),
+    deleteItem: (key) =>
+      queued(async () => {
+        const v = await getVault();
+        return v ? remove(v, key) : memory.deleteItem(key);
+      }),
+  };
+}
+
+const secureStorage: SecureStorage = createWebSecureStorage();
+
+export default secureStorage;

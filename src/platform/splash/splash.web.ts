@@ -1,0 +1,9 @@
+import type { Splash } from './index';
+
+// The browser has no splash image to hold.
+const splash: Splash = {
+  preventAutoHide: () => Promise.resolve(),
+  hide: () => Promise.resolve(),
+};
+
+export default splash;

@@ -1,0 +1,55 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { config } from '@/config';
+import { toClientError, toResultError, type ClientError } from './errors';
+
+export type RequestResult<T = unknown> = { data: T; error?: undefined } | { data?: undefined; error: ClientError };
+
+const REQUEST_TIMEOUT_MS = 20000;
+
+const tokenHolder: { token?: string } = {};
+
+export function setToken(token?: string): void {
+  tokenHolder.token = token || undefined;
+}
+
+export const http = axios.create({
+  baseURL: config.BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  withCredentials: true,
+});
+
+http.interceptors.request.use((request) => {
+  // Basic credentials (login) and an explicit authorization header are left as they are.
+  if (tokenHolder.token && !request.auth && !request.headers.has('authorization')) {
+    request.headers.set('authorization', `Bearer ${tokenHolder.token}`);
+  }
+  return request;
+});
+
+http.interceptors.response.use(
+  (response) => response,
+  (failure: unknown) => Promise.reject(toClientError(failure)),
+);
+
+type Query = Record<string, string | number | boolean | undefined>;
+
+export const client = {
+  get: (path: string, params?: Query, headers?: Record<string, string>) =>
+    http.get(path, { params, headers }),
+  post: (path: string, body?: unknown, options?: AxiosRequestConfig) => http.post(path, body, options),
+  patch: (path: string, body?: unknown) => http.patch(path, body),
+  delete: (path: string) => http.delete(path),
+  postWithBasic: (path: string, username: string, password: string) =>
+    http.post(path, undefined, { auth: { username, password } }),
+};
+
+// Waits for a request and never fails: exactly one of `data` and `error`.
+export async function tryRequest<T = unknown>(request: Promise<AxiosResponse<T>>): Promise<RequestResult<T>> {
+  try {
+    const response = await request;
+    return { data: response.data };
+  } catch (failure) {
+    return { error: toResultError(failure) };
+  }
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useNotificationDispatch } from '@/notifications/hooks';
+import { notificationSlice } from '@/notifications/slice';
+import { useSliceMount } from '@/store';
+import { selectSessionState, selectSessionUser, useSessionDispatch } from './hooks';
+
+// Invisible: starts the session check and registers the push token for every new user.
+export function SessionKeeper(): null {
+  useSliceMount(notificationSlice);
+  const state = useSelector(selectSessionState);
+  const user = useSelector(selectSessionUser);
+  const { init } = useSessionDispatch();
+  const { setToken } = useNotificationDispatch();
+
+  useEffect(() => {
+    if (state === 'idle') init();
+  }, [state, init]);
+
+  useEffect(() => {
+    if (user) setToken();
+  }, [user, setToken]);
+
+  return null;
+}

@@ -1,0 +1,152 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { http } from '@/services/client';
+import { configureStore } from '@/store/configureStore';
+import type { AppStore } from '@/store/types';
+import { removeSession, sessionError, setSession, start } from './actions';
+import { TOKEN_KEY } from './flow';
+import { defaultSessionState, sessionReducer, type SessionState } from './reducer';
+
+const mockStorage = new Map<string, string>();
+jest.mock('@/platform/secureStorage', () => ({
+  __esModule: true,
+  default: {
+    getItem: async (key: string) => mockStorage.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStorage.set(key, value),
+    deleteItem: async (key: string) => void mockStorage.delete(key),
+  },
+}));
+
+const user = { id: 1, name: 'Budi', email: 'psr@example.com', customerType: 'psr' };
+
+describe('session reducer', () => {
+  const before: SessionState = { state: 'success', user, token: 't', error: { code: 1 } };
+  it.each([
+    ['START', start(), { state: 'progress', user, token: 't', error: undefined }],
+    ['SET_SESSION writes every payload field', setSession({ user: { id: 2 }, token: 'n', extra: 1 }), { state: 'success', user: { id: 2 }, token: 'n', error: { code: 1 }, extra: 1 }],
+    ['REMOVE_SESSION keeps the user', removeSession(), { state: 'failed', user, token: undefined, error: { code: 1 } }],
+    ['ERROR', sessionError({ error: { code: 401, message: 'Unauthorized' } }), { state: 'failed', user, token: 't', error: { code: 401, message: 'Unauthorized' } }],
+    ['anything else', { type: '@Other/X' }, before],
+  ])('%s', (_name, action, expected) => {
+    expect(sessionReducer(before, action)).toEqual(expected);
+  });
+
+  it('starts idle', () => {
+    expect(sessionReducer(undefined, { type: '@@INIT' })).toEqual(defaultSessionState);
+  });
+});
+
+describe('session flow', () => {
+  let requests: InternalAxiosRequestConfig[];
+  let answer: (config: InternalAxiosRequestConfig) => Promise<unknown>;
+
+  beforeEach(() => {
+    mockStorage.clear();
+    requests = [];
+    http.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
+      requests.push(config);
+      return answer(config);
+    }) as AxiosAdapter;
+  });
+
+  const ok = (data: unknown) => async (config: InternalAxiosRequestConfig) => ({ status: 200, statusText: 'OK', headers: {}, config, data });
+
+  async function settle(store: AppStore) {
+    for (let i = 0; i < 20 && ['idle', 'progress'].includes((store.getState().session as SessionState).state); i += 1) {
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    return store.getState().session as SessionState;
+  }
+
+  function started() {
+    const store = configureStore();
+    const states: string[] = [];
+    store.subscribe(() => states.push((store.getState().session as SessionState).state));
+    store.dispatch(start());
+    return { store, states };
+  }
+
+  it('first start without a stored token fails without a backend call', async () => {
+    const { store, states } = started();
+    const session = await settle(store);
+    expect(states).toEqual(['progress', 'failed']);
+    expect(session.state).toBe('failed');
+    expect(requests).toHaveLength(0);
+  });
+
+  it('a valid stored token: one identity call with it, then success, the token kept and used', async () => {
+    mockStorage.set(TOKEN_KEY, 'stored-token');
+    answer = ok(user);
+    const { store } = started();
+    const session = await settle(store);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].url).toBe('auth/identity');
+    expect(requests[0].headers.get('authorization')).toBe('Bearer stored-token');
+    expect(session).toMatchObject({ state: 'success', user, token: 'stored-token' });
+    expect(mockStorage.get(TOKEN_KEY)).toBe('stored-token');
+    // Later requests carry the restored token.
+    answer = ok({});
+    await http.get('cart');
+    expect(requests[1].headers.get('authorization')).toBe('Bearer stored-token');
+  });
+
+  it.each([
+    [
+      'rejected by the backend',
+      async (config: InternalAxiosRequestConfig) => {
+        throw new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, { status: 401, statusText: '', headers: {}, config, data: { code: 401, message: 'Unauthorized' } });
+      },
+      { code: 401, message: 'Unauthorized' },
+    ],
+    [
+      'no network',
+      async (config: InternalAxiosRequestConfig) => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
+      },
+      { code: 3, message: 'Network Error' },
+    ],
+  ])('a stored token %s: failed with the error, the stored token deleted', async (_name, outcome, error) => {
+    mockStorage.set(TOKEN_KEY, 'old');
+    answer = outcome;
+    const { store } = started();
+    const session = await settle(store);
+    expect(session).toMatchObject({ state: 'failed', error });
+    expect(mockStorage.has(TOKEN_KEY)).toBe(false);
+    answer = ok({});
+    await http.get('cart');
+    expect(requests[1].headers.get('authorization')).toBeUndefined();
+  });
+
+  it('START is taken leading: a second start during a check sends nothing more', async () => {
+    mockStorage.set(TOKEN_KEY, 'stored-token');
+    answer = ok(user);
+    const { store } = started();
+    store.dispatch(start());
+    await settle(store);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('login stores the new token; logout keeps the user, clears token and storage', async () => {
+    const store = configureStore();
+    store.dispatch(setSession({ user, token: 'fresh' }));
+    await settle(store);
+    expect(mockStorage.get(TOKEN_KEY)).toBe('fresh');
+    store.dispatch(removeSession());
+    const session = await settle(store);
+    expect(session).toMatchObject({ state: 'failed', user, token: undefined });
+    expect(mockStorage.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('keeps serving actions when storage fails', async () => {
+    const storage = jest.requireMock('@/platform/secureStorage').default;
+    const spy = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    const store = configureStore();
+    store.dispatch(setSession({ user, token: 'a' }));
+    await settle(store);
+    store.dispatch(setSession({ user, token: 'b' }));
+    await settle(store);
+    expect(mockStorage.get(TOKEN_KEY)).toBe('b');
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,14 @@
+import { combineReducers, type Reducer } from 'redux';
+
+import { sessionReducer } from '@/session/reducer';
+import type { AnyAction, RootState, SliceReducer } from './types';
+
+// The root reducer: `session` always, plus every injected slice under its key.
+export function makeRootReducer(
+  injectedReducers: Record<string, SliceReducer> = {},
+): Reducer<RootState, AnyAction> {
+  return combineReducers({
+    ...injectedReducers,
+    session: sessionReducer,
+  }) as unknown as Reducer<RootState, AnyAction>;
+}

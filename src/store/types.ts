@@ -1,0 +1,34 @@
+import type { Action, Reducer, Store } from 'redux';
+import type { Saga, Task } from 'redux-saga';
+
+export interface AnyAction extends Action<string> {
+  payload?: unknown;
+}
+
+export type SliceReducer = Reducer<unknown, AnyAction>;
+export type Flow = Saga<[]>;
+
+// Flow modes: only their identity matters.
+export const DAEMON = '@@flow/DAEMON';
+export const RESTART_ON_REMOUNT = '@@flow/RESTART_ON_REMOUNT';
+export const ONCE_TILL_UNMOUNT = '@@flow/ONCE_TILL_UNMOUNT';
+export type FlowMode = typeof DAEMON | typeof RESTART_ON_REMOUNT | typeof ONCE_TILL_UNMOUNT;
+
+export const DONE = 'done';
+
+export interface FlowRecord {
+  flow: Flow;
+  mode: FlowMode;
+  task: Task;
+}
+
+export type RootState = Record<string, unknown>;
+
+export interface AppStore extends Store<RootState, AnyAction> {
+  flowRunner: { run: (flow: Flow) => Task };
+  injectedReducers: Record<string, SliceReducer>;
+  injectedFlows: Record<string, FlowRecord | typeof DONE>;
+}
+
+// Progress of a feature slice; some slices spell the running state 'progres'.
+export type LoadState = 'idle' | 'progress' | 'progres' | 'success' | 'failed' | 'deleted';

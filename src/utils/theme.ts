@@ -1,0 +1,93 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { font } from './font';
+
+type PaperColors = MD2Theme['colors'];
+type NavigationColors = NavigationTheme['colors'];
+type NavigationFonts = NavigationTheme['fonts'];
+type FontStyle = NavigationFonts['regular'];
+
+export type AppColors = PaperColors &
+  NavigationColors & {
+    primaryDark: string;
+    accentLight: string;
+    warning: string;
+    success: string;
+  };
+
+export type AppFonts = MD2Theme['fonts'] & NavigationFonts;
+
+/** The UI kit's theme and the navigation container's theme in one record. */
+export type AppTheme = Omit<MD2Theme, 'colors' | 'fonts'> & {
+  colors: AppColors;
+  fonts: AppFonts;
+};
+
+const face = (fontFamily: string): FontStyle => ({ fontFamily, fontWeight: 'normal' });
+
+const fonts: AppFonts = {
+  ...NavigationLightTheme.fonts,
+  regular: face(font.regular),
+  medium: face(font.medium),
+  light: face(font.light),
+  thin: face(font.thin),
+  bold: face(font.bold),
+  heavy: face(font.bold),
+};
+
+// The kit's roles win over the navigation container's where both name one (text,
+// notification), so the unset roles keep the kit's standard values.
+export const colors: AppColors = {
+  ...NavigationLightTheme.colors,
+  ...MD2LightTheme.colors,
+  background: '#ffffff',
+  primary: '#1A2846',
+  primaryDark: '#141B2E',
+  accent: '#F9B633',
+  accentLight: '#FABC27',
+  warning: '#FBC02D',
+  success: '#1B5E20',
+  placeholder: '#777777',
+};
+
+export const theme: AppTheme = {
+  ...NavigationLightTheme,
+  ...MD2LightTheme,
+  version: 2,
+  isV3: false,
+  dark: false,
+  colors,
+  fonts,
+};
+
+export const darkColors: AppColors = {
+  ...colors,
+  ...NavigationDarkTheme.colors,
+  ...MD2DarkTheme.colors,
+  background: '#1A2846',
+  primary: '#1A2846',
+  accent: '#F9B633',
+  success: '#9CCC65',
+  placeholder: '#9B9B9B',
+};
+
+/** The variant that dark form areas hand to their content. */
+export const darkTheme: AppTheme = {
+  ...NavigationDarkTheme,
+  ...MD2DarkTheme,
+  version: 2,
+  isV3: false,
+  dark: true,
+  colors: darkColors,
+  fonts,
+};
+
+/** The theme of the nearest provider (the app theme, or the dark form variant). */
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}
