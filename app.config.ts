@@ -16,7 +16,10 @@ const config: ExpoConfig = {
   android: { package: 'id.benihsawit.shop' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#1A2846' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#1A2846' },
+    ],
   ],
   extra: {
     BASE_URL: setting('BASE_URL', 'http://127.0.0.1:8787/api/'),

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildFingerprint, expoEnv, root, run } from './lib.mjs';
+import { buildFingerprint, root, run, webBuildEnv } from './lib.mjs';
 
 export async function buildWeb({ outDir = 'dist/web', env = {}, force = false } = {}) {
   const target = path.join(root, outDir);
@@ -15,9 +15,13 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false } 
   }
   rmSync(target, { recursive: true, force: true });
   console.log(`Building the web app into ${outDir} ...`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...expoEnv, ...env },
-  });
+  const code = await run(
+    'npx', // --clear: the settings are inlined into cached modules, so a stale cache would keep old ones.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      env: { ...webBuildEnv, ...env },
+    },
+  );
   if (code === 0) writeFileSync(stampFile, fingerprint);
   return code;
 }

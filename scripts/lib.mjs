@@ -9,6 +9,13 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+// Production web builds drop unused exports (see metro.config.js).
+export const webBuildEnv = {
+  ...expoEnv,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -34,7 +41,13 @@ function walk(dir, files) {
 export function buildFingerprint(env) {
   const files = [];
   for (const dir of ['src', 'assets']) walk(path.join(root, dir), files);
-  for (const file of ['index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js']) {
+  for (const file of [
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ]) {
     const full = path.join(root, file);
     if (existsSync(full)) files.push(full);
   }

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { ThemeProvider } from '@/app/ThemeProvider';
-import { useNavigationBarKeeper } from '@/app/useNavigationBarKeeper';
-import { useSplashGate } from '@/app/useSplashGate';
+import { ErrorBoundary } from '@/root/ErrorBoundary';
+import { ThemeProvider } from '@/root/ThemeProvider';
+import { useNavigationBarKeeper } from '@/root/useNavigationBarKeeper';
+import { useSplashGate } from '@/root/useSplashGate';
 import { MessageCatalogue } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';

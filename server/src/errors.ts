@@ -41,7 +41,8 @@ export function fieldErrorsFrom(validation: FastifySchemaValidationError[]): Fie
   return validation.map((error) => {
     const path = fieldPath(error);
     const name = path === '' ? 'value' : path;
-    const message = error.keyword === 'required' ? `"${name}" is required` : `"${name}" ${error.message ?? 'is invalid'}`;
+    const message =
+      error.keyword === 'required' ? `"${name}" is required` : `"${name}" ${error.message ?? 'is invalid'}`;
     return { message, path };
   });
 }

@@ -45,7 +45,11 @@ export async function installWebBuild(app: FastifyInstance, webRoot: string): Pr
     // A missing hashed bundle is a stale page, not a deep link: say so instead of sending HTML.
     if (!page || isApiPath(request.url) || request.url.startsWith('/_expo/')) throw new HttpError(404);
     if (!existsSync(indexFile)) {
-      return reply.code(503).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(NOT_BUILT);
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(NOT_BUILT);
     }
     reply.code(200);
     return reply.sendFile('index.html');

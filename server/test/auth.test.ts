@@ -50,7 +50,10 @@ describe('login', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/auth/login',
-      headers: { authorization: basic('Corporate@Example.COM', TEST_PASSWORD), 'content-type': 'application/json' },
+      headers: {
+        authorization: basic('Corporate@Example.COM', TEST_PASSWORD),
+        'content-type': 'application/json',
+      },
     });
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().user.email, 'corporate@example.com');
@@ -117,7 +120,10 @@ describe('login', () => {
 
   it('splits Basic credentials at the first colon only', () => {
     assert.deepEqual(parseBasic(basic('a@b.c', 'x:y:z')), { email: 'a@b.c', password: 'x:y:z' });
-    assert.deepEqual(parseBasic(basic('a@b.c', 'kata sandi é')), { email: 'a@b.c', password: 'kata sandi é' });
+    assert.deepEqual(parseBasic(basic('a@b.c', 'kata sandi é')), {
+      email: 'a@b.c',
+      password: 'kata sandi é',
+    });
   });
 });
 
@@ -154,9 +160,9 @@ describe('storage', () => {
   });
 
   it('keeps passwords as salted scrypt hashes', () => {
-    const hashes = (app.db.prepare('SELECT password_hash FROM users').all() as { password_hash: string }[]).map(
-      (row) => row.password_hash,
-    );
+    const hashes = (
+      app.db.prepare('SELECT password_hash FROM users').all() as { password_hash: string }[]
+    ).map((row) => row.password_hash);
     assert.equal(hashes.length, 5);
     for (const hash of hashes) {
       assert.match(hash, /^scrypt\$\d+\$\d+\$\d+\$[\w-]+\$[\w-]+$/);

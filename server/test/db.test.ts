@@ -20,7 +20,9 @@ describe('database file', () => {
     assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
     assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
     assert.equal(db.pragma('user_version', { simple: true }), migrations.length);
-    assert.throws(() => db.prepare('INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run('x', 999));
+    assert.throws(() =>
+      db.prepare('INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run('x', 999),
+    );
     db.close();
   });
 
@@ -44,7 +46,9 @@ describe('database file', () => {
 
 describe('seeded customers', () => {
   it('cover every customer type plus the two refused states, with unique ids and e-mails', () => {
-    const types = new Set(DEMO_CUSTOMERS.filter((c) => c.emailVerified && c.documentsVerified).map((c) => c.customerType));
+    const types = new Set(
+      DEMO_CUSTOMERS.filter((c) => c.emailVerified && c.documentsVerified).map((c) => c.customerType),
+    );
     assert.deepEqual([...types].sort(), ['corporate', 'private', 'psr']);
     assert.equal(new Set(DEMO_CUSTOMERS.map((c) => c.id)).size, DEMO_CUSTOMERS.length);
     for (const customer of DEMO_CUSTOMERS) assert.match(customer.phone, /^08\d{8,11}$/);
@@ -53,7 +57,13 @@ describe('seeded customers', () => {
 
 describe('passwords', () => {
   it('rejects malformed stored hashes instead of throwing', async () => {
-    for (const stored of ['', 'plain', 'scrypt$1$1$1$a$b', 'scrypt$16384$8$1$$', 'bcrypt$16384$8$1$c2FsdA$aGFzaA']) {
+    for (const stored of [
+      '',
+      'plain',
+      'scrypt$1$1$1$a$b',
+      'scrypt$16384$8$1$$',
+      'bcrypt$16384$8$1$c2FsdA$aGFzaA',
+    ]) {
       assert.equal(await verifyPassword('x', stored), false, stored);
     }
   });

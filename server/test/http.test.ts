@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { FastifyInstance, FastifySchemaValidationError } from 'fastify';
-import { fieldErrorsFrom } from '../src/errors';
+import Fastify, { type FastifyInstance, type FastifySchemaValidationError } from 'fastify';
+import { HttpError, fieldErrorsFrom, installErrorHandler } from '../src/errors';
 import { TEST_PASSWORD, basic, testApp } from './helpers';
 
 const ALLOWED = 'http://localhost:8787';
@@ -48,10 +48,50 @@ describe('error bodies', () => {
     assert.equal(res.statusCode, 400);
   });
 
+  it('answers thrown errors with 500 and no internals, HttpErrors as they stand', async () => {
+    const bare = Fastify();
+    installErrorHandler(bare);
+    bare.get('/boom', async () => {
+      throw new Error('SQLITE_CONSTRAINT at /srv/secret/path.ts:12');
+    });
+    bare.get('/field', async () => {
+      throw new HttpError(400, 'Bad Request', [{ message: '"quantity" is required', path: 'quantity' }]);
+    });
+    bare.post('/schema', { schema: { body: { type: 'object', required: ['email'] } } }, async () => 'ok');
+    try {
+      const boom = await bare.inject({ method: 'GET', url: '/boom' });
+      assert.equal(boom.statusCode, 500);
+      assert.deepEqual(boom.json(), { code: 500, message: 'Internal Server Error' });
+      const field = await bare.inject({ method: 'GET', url: '/field' });
+      assert.deepEqual(field.json(), {
+        code: 400,
+        message: 'Bad Request',
+        details: { body: [{ message: '"quantity" is required', path: 'quantity' }] },
+      });
+      const schema = await bare.inject({ method: 'POST', url: '/schema', payload: {} });
+      assert.equal(schema.statusCode, 400);
+      assert.deepEqual(schema.json().details.body, [{ message: '"email" is required', path: 'email' }]);
+    } finally {
+      await bare.close();
+    }
+  });
+
   it('maps schema failures to details.body items', () => {
     const validation: FastifySchemaValidationError[] = [
-      { keyword: 'required', instancePath: '', schemaPath: '#/required', params: { missingProperty: 'email' }, message: "must have required property 'email'" },
-      { keyword: 'minimum', instancePath: '/items/0/quantity', schemaPath: '#/minimum', params: { limit: 1 }, message: 'must be >= 1' },
+      {
+        keyword: 'required',
+        instancePath: '',
+        schemaPath: '#/required',
+        params: { missingProperty: 'email' },
+        message: "must have required property 'email'",
+      },
+      {
+        keyword: 'minimum',
+        instancePath: '/items/0/quantity',
+        schemaPath: '#/minimum',
+        params: { limit: 1 },
+        message: 'must be >= 1',
+      },
     ];
     assert.deepEqual(fieldErrorsFrom(validation), [
       { message: '"email" is required', path: 'email' },
@@ -77,7 +117,11 @@ describe('CORS', () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: '/api/auth/identity',
-      headers: { origin: ALLOWED, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: ALLOWED,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     assert.equal(res.statusCode, 204);
     assert.equal(res.headers['access-control-allow-origin'], ALLOWED);
@@ -102,7 +146,11 @@ describe('CORS', () => {
   }
 
   it('does not match an allowed origin by prefix', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/auth/identity', headers: { origin: `${ALLOWED}.evil.example` } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/auth/identity',
+      headers: { origin: `${ALLOWED}.evil.example` },
+    });
     assert.equal(res.headers['access-control-allow-origin'], undefined);
   });
 });

@@ -25,7 +25,13 @@ describe('with a web build', () => {
     build.remove();
   });
 
-  for (const url of ['/', '/product/12-x', '/en/reset-password/abc', '/id/validate-email/t.o.k', '/done-payment?order_id=1']) {
+  for (const url of [
+    '/',
+    '/product/12-x',
+    '/en/reset-password/abc',
+    '/id/validate-email/t.o.k',
+    '/done-payment?order_id=1',
+  ]) {
     it(`opens the app at ${url}`, async () => {
       const res = await app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 200);

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
@@ -21,4 +21,14 @@ export function renderThemed(ui: ReactElement, insets?: EdgeInsets, options?: Re
     ...options,
     wrapper: ({ children }: { children: ReactNode }) => <Providers insets={insets}>{children}</Providers>,
   });
+}
+
+/**
+ * As renderThemed, then lets pending promises settle (icon fonts finish their load
+ * and redraw), so the redraw happens inside act.
+ */
+export async function renderThemedSettled(ui: ReactElement, insets?: EdgeInsets, options?: RenderOptions) {
+  const result = renderThemed(ui, insets, options);
+  await act(async () => {});
+  return result;
 }

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import locale from '@/platform/locale';
 
@@ -17,7 +17,7 @@ export interface Bilingual {
 const registry = new Map<string, ScopeTables>();
 const initialised = new Set<string>();
 
-const catalogue = i18next.createInstance();
+const catalogue = createInstance();
 void catalogue.init({
   lng: 'id',
   fallbackLng: false,

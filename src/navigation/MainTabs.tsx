@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useCatalogue } from '@/i18n';
 import { scope, tokens } from '@/i18n/main';
 import { colors } from '@/utils/theme';
-import { RouteScreen } from './RouteScreen';
+import * as Home from '@/containers/Home';
 import { AccountStack, CartStack, NewsStack } from './tabStacks';
 import type { MainTabsParamList } from './types';
 
@@ -13,9 +13,11 @@ const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const tabIcon =
-  (name: IconName): BottomTabNavigationOptions['tabBarIcon'] =>
-  ({ color }) => <MaterialCommunityIcons name={name} size={24} color={color} />;
+function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ color }) {
+    return <MaterialCommunityIcons name={name} size={24} color={color} />;
+  };
+}
 
 export function MainTabs() {
   const { t, lang } = useCatalogue(scope);
@@ -43,13 +45,17 @@ export function MainTabs() {
     <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen
         name="Home"
-        component={RouteScreen}
+        component={Home.screen.component}
         options={{ tabBarLabel: labels.home, tabBarIcon: tabIcon('home'), tabBarButtonTestID: 'tab-home' }}
       />
       <Tab.Screen
         name="News"
         component={NewsStack}
-        options={{ tabBarLabel: labels.news, tabBarIcon: tabIcon('newspaper'), tabBarButtonTestID: 'tab-news' }}
+        options={{
+          tabBarLabel: labels.news,
+          tabBarIcon: tabIcon('newspaper'),
+          tabBarButtonTestID: 'tab-news',
+        }}
       />
       <Tab.Screen
         name="Cart"
@@ -59,7 +65,11 @@ export function MainTabs() {
       <Tab.Screen
         name="Account"
         component={AccountStack}
-        options={{ tabBarLabel: labels.account, tabBarIcon: tabIcon('account'), tabBarButtonTestID: 'tab-account' }}
+        options={{
+          tabBarLabel: labels.account,
+          tabBarIcon: tabIcon('account'),
+          tabBarButtonTestID: 'tab-account',
+        }}
       />
     </Tab.Navigator>
   );

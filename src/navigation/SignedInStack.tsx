@@ -1,29 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { backHeader, darkBackHeader } from './headers';
+import * as AddAddress from '@/containers/AddAddress';
+import * as Address from '@/containers/Address';
+import * as Cart from '@/containers/Cart';
+import * as Checkout from '@/containers/Checkout';
+import * as Product from '@/containers/Product';
+import * as Products from '@/containers/Products';
+import * as Profile from '@/containers/Profile';
+import * as Shipping from '@/containers/Shipping';
+import * as Webview from '@/containers/Webview';
 import { MainTabs } from './MainTabs';
-import { RouteScreen } from './RouteScreen';
 import type { SignedInParamList } from './types';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
-
-// Routes whose screens bring their own header get a plain back header until they do.
-const own = { headerShown: true, header: backHeader } as const;
 
 export function SignedInStack() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="Profile" component={RouteScreen} options={{ headerShown: true, header: darkBackHeader }} />
-      <Stack.Screen name="Products" component={RouteScreen} />
-      <Stack.Screen name="Product" component={RouteScreen} />
-      <Stack.Screen name="Cart" component={RouteScreen} options={own} />
-      <Stack.Screen name="Shipping" component={RouteScreen} options={own} />
-      <Stack.Screen name="Checkout" component={RouteScreen} options={own} />
-      <Stack.Screen name="Webview" component={RouteScreen} />
-      <Stack.Screen name="Address" component={RouteScreen} options={own} />
-      <Stack.Screen name="AddAddress" component={RouteScreen} options={own} />
-      <Stack.Screen name="EditAddress" component={RouteScreen} options={own} />
+      <Stack.Screen name="Profile" {...Profile.stackScreen} />
+      <Stack.Screen name="Products" {...Products.screen} />
+      <Stack.Screen name="Product" {...Product.screen} />
+      <Stack.Screen name="Cart" {...Cart.stackScreen} />
+      <Stack.Screen name="Shipping" {...Shipping.screen} />
+      <Stack.Screen name="Checkout" {...Checkout.screen} />
+      <Stack.Screen name="Webview" {...Webview.screen} />
+      <Stack.Screen name="Address" {...Address.screen} />
+      <Stack.Screen name="AddAddress" {...AddAddress.screen} />
+      <Stack.Screen name="EditAddress" {...AddAddress.screen} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashScreen } from '@/containers/Splash/SplashScreen';
-import { WelcomeScreen } from '@/containers/Welcome/WelcomeScreen';
-import { backHeader } from './headers';
-import { RouteScreen } from './RouteScreen';
+import * as ForgotPassword from '@/containers/ForgotPassword';
+import * as Login from '@/containers/Login';
+import * as Register from '@/containers/Register';
+import * as RegisterForm from '@/containers/RegisterForm';
+import * as ResetPassword from '@/containers/ResetPassword';
+import * as Splash from '@/containers/Splash';
+import * as ValidateEmail from '@/containers/ValidateEmail';
+import * as Welcome from '@/containers/Welcome';
 import type { SignedOutParamList } from './types';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
@@ -11,18 +15,14 @@ const Stack = createNativeStackNavigator<SignedOutParamList>();
 export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Welcome" component={WelcomeScreen} />
-      <Stack.Screen name="Login" component={RouteScreen} />
-      <Stack.Screen name="ForgotPassword" component={RouteScreen} />
-      <Stack.Screen name="ResetPassword" component={RouteScreen} />
-      <Stack.Screen name="ValidateEmail" component={RouteScreen} />
-      <Stack.Screen name="Register" component={RouteScreen} />
-      <Stack.Screen
-        name="RegisterForm"
-        component={RouteScreen}
-        options={{ headerShown: true, header: backHeader }}
-      />
+      <Stack.Screen name="Splash" {...Splash.screen} />
+      <Stack.Screen name="Welcome" {...Welcome.screen} />
+      <Stack.Screen name="Login" {...Login.screen} />
+      <Stack.Screen name="ForgotPassword" {...ForgotPassword.screen} />
+      <Stack.Screen name="ResetPassword" {...ResetPassword.screen} />
+      <Stack.Screen name="ValidateEmail" {...ValidateEmail.screen} />
+      <Stack.Screen name="Register" {...Register.screen} />
+      <Stack.Screen name="RegisterForm" {...RegisterForm.screen} />
     </Stack.Navigator>
   );
 }

@@ -1,41 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { backHeader } from './headers';
-import { RouteScreen } from './RouteScreen';
+import * as Account from '@/containers/Account';
+import * as Cart from '@/containers/Cart';
+import * as News from '@/containers/News';
+import * as NewsDetail from '@/containers/NewsDetail';
+import * as OrderDetail from '@/containers/OrderDetail';
+import * as OrderList from '@/containers/OrderList';
+import * as Profile from '@/containers/Profile';
+import * as Settings from '@/containers/Settings';
+import * as Shipment from '@/containers/Shipment';
 import type { AccountParamList, CartParamList, NewsParamList } from './types';
 
-const News = createNativeStackNavigator<NewsParamList>();
-const Cart = createNativeStackNavigator<CartParamList>();
-const Account = createNativeStackNavigator<AccountParamList>();
-
-const own = { headerShown: true, header: backHeader } as const;
+const NewsNav = createNativeStackNavigator<NewsParamList>();
+const CartNav = createNativeStackNavigator<CartParamList>();
+const AccountNav = createNativeStackNavigator<AccountParamList>();
 
 export function NewsStack() {
   return (
-    <News.Navigator screenOptions={{ headerShown: false }}>
-      <News.Screen name="News" component={RouteScreen} />
-      <News.Screen name="NewsDetail" component={RouteScreen} options={own} />
-    </News.Navigator>
+    <NewsNav.Navigator screenOptions={{ headerShown: false }}>
+      <NewsNav.Screen name="News" {...News.screen} />
+      <NewsNav.Screen name="NewsDetail" {...NewsDetail.screen} />
+    </NewsNav.Navigator>
   );
 }
 
 export function CartStack() {
   return (
-    <Cart.Navigator screenOptions={{ headerShown: false }}>
-      <Cart.Screen name="Cart" component={RouteScreen} options={own} />
-    </Cart.Navigator>
+    <CartNav.Navigator screenOptions={{ headerShown: false }}>
+      <CartNav.Screen name="Cart" {...Cart.screen} />
+    </CartNav.Navigator>
   );
 }
 
 export function AccountStack() {
   return (
-    <Account.Navigator screenOptions={{ headerShown: false }}>
-      <Account.Screen name="Account" component={RouteScreen} />
-      <Account.Screen name="Profile" component={RouteScreen} options={own} />
-      <Account.Screen name="OrderList" component={RouteScreen} options={own} />
-      <Account.Screen name="OrderDetail" component={RouteScreen} options={own} />
-      <Account.Screen name="Shipment" component={RouteScreen} options={own} />
-      <Account.Screen name="Settings" component={RouteScreen} options={own} />
-    </Account.Navigator>
+    <AccountNav.Navigator screenOptions={{ headerShown: false }}>
+      <AccountNav.Screen name="Account" {...Account.screen} />
+      <AccountNav.Screen name="Profile" {...Profile.screen} />
+      <AccountNav.Screen name="OrderList" {...OrderList.screen} />
+      <AccountNav.Screen name="OrderDetail" {...OrderDetail.screen} />
+      <AccountNav.Screen name="Shipment" {...Shipment.screen} />
+      <AccountNav.Screen name="Settings" {...Settings.screen} />
+    </AccountNav.Navigator>
   );
 }

@@ -4,6 +4,6 @@ import { NOTIFICATION_KEY, notificationReducer } from './reducer';
 
 export const notificationSlice: SliceDefinition = {
   key: NOTIFICATION_KEY,
-  reducer: notificationReducer as SliceDefinition['reducer'],
+  reducer: notificationReducer,
   flow: notificationFlow,
 };

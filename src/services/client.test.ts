@@ -25,7 +25,13 @@ describe('failure shapes', () => {
     [
       'server error body: its fields, its status, no HTTP status',
       async (config) => {
-        throw new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, {}, response(config, 404, { code: 4041, message: 'Produk tidak ditemukan', details: { body: [] } }));
+        throw new AxiosError(
+          'Request failed with status code 404',
+          'ERR_BAD_REQUEST',
+          config,
+          {},
+          response(config, 404, { code: 4041, message: 'Produk tidak ditemukan', details: { body: [] } }),
+        );
       },
       {
         isHttpClientError: true,
@@ -38,7 +44,13 @@ describe('failure shapes', () => {
     [
       'empty 500',
       async (config) => {
-        throw new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {}, response(config, 500, ''));
+        throw new AxiosError(
+          'Request failed with status code 500',
+          'ERR_BAD_RESPONSE',
+          config,
+          {},
+          response(config, 500, ''),
+        );
       },
       {
         isHttpClientError: true,
@@ -50,7 +62,13 @@ describe('failure shapes', () => {
     [
       'a body that is not a JSON record counts as no body',
       async (config) => {
-        throw new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', config, {}, response(config, 502, '<html>Bad Gateway</html>'));
+        throw new AxiosError(
+          'Request failed with status code 502',
+          'ERR_BAD_RESPONSE',
+          config,
+          {},
+          response(config, 502, '<html>Bad Gateway</html>'),
+        );
       },
       {
         isHttpClientError: true,
@@ -64,21 +82,36 @@ describe('failure shapes', () => {
       async (config) => {
         throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
       },
-      { isHttpClientError: true, code: 3, message: 'Network Error', status: { code: 3, message: 'Network Error' } },
+      {
+        isHttpClientError: true,
+        code: 3,
+        message: 'Network Error',
+        status: { code: 3, message: 'Network Error' },
+      },
     ],
     [
       'never sent',
       async (config) => {
         throw new AxiosError('Invalid URL', 'ERR_INVALID_URL', config);
       },
-      { isHttpClientError: true, code: 2, message: 'Invalid URL', status: { code: 2, message: 'Invalid URL' } },
+      {
+        isHttpClientError: true,
+        code: 2,
+        message: 'Invalid URL',
+        status: { code: 2, message: 'Invalid URL' },
+      },
     ],
     [
       'failure outside the HTTP layer',
       async () => {
         throw new TypeError('adapter broke');
       },
-      { isHttpClientError: true, code: 1, message: 'adapter broke', status: { code: 1, message: 'adapter broke' } },
+      {
+        isHttpClientError: true,
+        code: 1,
+        message: 'adapter broke',
+        status: { code: 1, message: 'adapter broke' },
+      },
     ],
   ];
 
@@ -91,7 +124,13 @@ describe('failure shapes', () => {
 
   it('a server body never carries the HTTP status in its place', async () => {
     failWith(async (config) => {
-      throw new AxiosError('x', 'ERR_BAD_REQUEST', config, {}, response(config, 404, { code: 7, message: 'm' }));
+      throw new AxiosError(
+        'x',
+        'ERR_BAD_REQUEST',
+        config,
+        {},
+        response(config, 404, { code: 7, message: 'm' }),
+      );
     });
     const { error } = await tryRequest(client.get('x'));
     expect(error?.code).toBe(7);

@@ -1,9 +1,11 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
 import { toClientError, toResultError, type ClientError } from './errors';
 
-export type RequestResult<T = unknown> = { data: T; error?: undefined } | { data?: undefined; error: ClientError };
+export type RequestResult<T = unknown> =
+  | { data: T; error?: undefined }
+  | { data?: undefined; error: ClientError };
 
 const REQUEST_TIMEOUT_MS = 20000;
 
@@ -13,7 +15,7 @@ export function setToken(token?: string): void {
   tokenHolder.token = token || undefined;
 }
 
-export const http = axios.create({
+export const http = create({
   baseURL: config.BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
   withCredentials: true,

@@ -68,6 +68,7 @@ function describe(value: unknown): string {
 export function toResultError(failure: unknown): ClientError {
   if (isRecord(failure) && failure.isHttpClientError === true) return failure as ClientError;
   if (failure instanceof Error) return plain(CODE_OUTSIDE, failure.message || UNKNOWN_ERROR, false);
-  const empty = failure === undefined || failure === null || failure === '' || failure === 0 || failure === false;
+  const empty =
+    failure === undefined || failure === null || failure === '' || failure === 0 || failure === false;
   return plain(CODE_OUTSIDE, empty ? UNKNOWN_ERROR : describe(failure), false);
 }

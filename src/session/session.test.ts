@@ -23,9 +23,21 @@ describe('session reducer', () => {
   const before: SessionState = { state: 'success', user, token: 't', error: { code: 1 } };
   it.each([
     ['START', start(), { state: 'progress', user, token: 't', error: undefined }],
-    ['SET_SESSION writes every payload field', setSession({ user: { id: 2 }, token: 'n', extra: 1 }), { state: 'success', user: { id: 2 }, token: 'n', error: { code: 1 }, extra: 1 }],
-    ['REMOVE_SESSION keeps the user', removeSession(), { state: 'failed', user, token: undefined, error: { code: 1 } }],
-    ['ERROR', sessionError({ error: { code: 401, message: 'Unauthorized' } }), { state: 'failed', user, token: 't', error: { code: 401, message: 'Unauthorized' } }],
+    [
+      'SET_SESSION writes every payload field',
+      setSession({ user: { id: 2 }, token: 'n', extra: 1 }),
+      { state: 'success', user: { id: 2 }, token: 'n', error: { code: 1 }, extra: 1 },
+    ],
+    [
+      'REMOVE_SESSION keeps the user',
+      removeSession(),
+      { state: 'failed', user, token: undefined, error: { code: 1 } },
+    ],
+    [
+      'ERROR',
+      sessionError({ error: { code: 401, message: 'Unauthorized' } }),
+      { state: 'failed', user, token: 't', error: { code: 401, message: 'Unauthorized' } },
+    ],
     ['anything else', { type: '@Other/X' }, before],
   ])('%s', (_name, action, expected) => {
     expect(sessionReducer(before, action)).toEqual(expected);
@@ -49,10 +61,20 @@ describe('session flow', () => {
     }) as AxiosAdapter;
   });
 
-  const ok = (data: unknown) => async (config: InternalAxiosRequestConfig) => ({ status: 200, statusText: 'OK', headers: {}, config, data });
+  const ok = (data: unknown) => async (config: InternalAxiosRequestConfig) => ({
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+    data,
+  });
 
   async function settle(store: AppStore) {
-    for (let i = 0; i < 20 && ['idle', 'progress'].includes((store.getState().session as SessionState).state); i += 1) {
+    for (
+      let i = 0;
+      i < 20 && ['idle', 'progress'].includes((store.getState().session as SessionState).state);
+      i += 1
+    ) {
       await new Promise((r) => setTimeout(r, 0));
     }
     await new Promise((r) => setTimeout(r, 0));
@@ -95,7 +117,13 @@ describe('session flow', () => {
     [
       'rejected by the backend',
       async (config: InternalAxiosRequestConfig) => {
-        throw new AxiosError('401', 'ERR_BAD_REQUEST', config, {}, { status: 401, statusText: '', headers: {}, config, data: { code: 401, message: 'Unauthorized' } });
+        throw new AxiosError(
+          '401',
+          'ERR_BAD_REQUEST',
+          config,
+          {},
+          { status: 401, statusText: '', headers: {}, config, data: { code: 401, message: 'Unauthorized' } },
+        );
       },
       { code: 401, message: 'Unauthorized' },
     ],

@@ -5,7 +5,10 @@ import { configureStore } from './configureStore';
 import { ejectFlow, injectFlow, injectReducer } from './inject';
 import { DAEMON, DONE, ONCE_TILL_UNMOUNT, RESTART_ON_REMOUNT, type AnyAction, type FlowMode } from './types';
 
-jest.mock('@/platform/secureStorage', () => ({ __esModule: true, default: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined } }));
+jest.mock('@/platform/secureStorage', () => ({
+  __esModule: true,
+  default: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
+}));
 
 const counter = (state = 0, action: AnyAction) => (action.type === 'inc' ? state + 1 : state);
 const otherCounter = (state = 0, action: AnyAction) => (action.type === 'inc' ? state + 10 : state);

@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers, type Reducer, type ReducersMapObject } from 'redux';
 
 import { sessionReducer } from '@/session/reducer';
 import type { AnyAction, RootState, SliceReducer } from './types';
@@ -7,8 +7,9 @@ import type { AnyAction, RootState, SliceReducer } from './types';
 export function makeRootReducer(
   injectedReducers: Record<string, SliceReducer> = {},
 ): Reducer<RootState, AnyAction> {
-  return combineReducers({
-    ...injectedReducers,
-    session: sessionReducer,
-  }) as unknown as Reducer<RootState, AnyAction>;
+  const reducers = { ...injectedReducers, session: sessionReducer } as unknown as ReducersMapObject<
+    RootState,
+    AnyAction
+  >;
+  return combineReducers(reducers) as unknown as Reducer<RootState, AnyAction>;
 }

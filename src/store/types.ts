@@ -1,11 +1,12 @@
-import type { Action, Reducer, Store } from 'redux';
+import type { Action, Store } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 
 export interface AnyAction extends Action<string> {
   payload?: unknown;
 }
 
-export type SliceReducer = Reducer<unknown, AnyAction>;
+// Any slice reducer fits: its state type is its own business.
+export type SliceReducer = (state: never, action: AnyAction) => unknown;
 export type Flow = Saga<[]>;
 
 // Flow modes: only their identity matters.

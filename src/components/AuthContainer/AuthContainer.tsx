@@ -23,7 +23,12 @@ export function AuthContainer({ children }: { children: ReactNode }) {
     <KeyboardFrame style={styles.frame}>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ImageBackground source={header} resizeMode="cover" style={styles.header} imageStyle={styles.headerImage}>
+        <ImageBackground
+          source={header}
+          resizeMode="cover"
+          style={styles.header}
+          imageStyle={styles.headerImage}
+        >
           <View
             style={[
               styles.logoArea,
@@ -42,7 +47,13 @@ export function AuthContainer({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1 },
-  header: { marginTop: -OVERHANG, height: 240 + OVERHANG, overflow: 'hidden', borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
+  header: {
+    marginTop: -OVERHANG,
+    height: 240 + OVERHANG,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+  },
   headerImage: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
   logoArea: { alignItems: 'center', justifyContent: 'center', flex: 1 },
   logo: { width: 200, height: 66 },

@@ -29,7 +29,12 @@ function FieldIconView({ icon, color, onPress, accessibilityLabel, testID }: Fie
   const glyph = <Glyph name={icon} size={ICON_SIZE} color={color ?? colors.accent} />;
   if (!onPress) {
     return (
-      <View style={styles.icon} testID={testID} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        style={styles.icon}
+        testID={testID}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         {glyph}
       </View>
     );

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, useAnimatedValue } from 'react-native';
 
 /** Where the label rests: above the input, or faded into it. */
 export const LABEL_ABOVE = { opacity: 1, top: 8 } as const;
@@ -29,8 +29,8 @@ export type LabelAnimation = { opacity: Animated.Value; top: Animated.Value };
  * floats in once the field has a value and fades back into it when emptied.
  */
 export function useLabelAnimation(label: string | undefined, value: unknown, off: boolean): LabelAnimation {
-  const opacity = useRef(new Animated.Value(off ? LABEL_ABOVE.opacity : LABEL_INSIDE.opacity)).current;
-  const top = useRef(new Animated.Value(off ? LABEL_ABOVE.top : LABEL_INSIDE.top)).current;
+  const opacity = useAnimatedValue(off ? LABEL_ABOVE.opacity : LABEL_INSIDE.opacity);
+  const top = useAnimatedValue(off ? LABEL_ABOVE.top : LABEL_INSIDE.top);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const filled = hasValue(value);
   const animated = !off && !!label;
@@ -48,7 +48,11 @@ export function useLabelAnimation(label: string | undefined, value: unknown, off
     // `top` is a layout property the native driver cannot move, and both values
     // drive the same view, so both stay on the JS driver.
     const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: target.opacity, duration: target.opacityMs, useNativeDriver: false }),
+      Animated.timing(opacity, {
+        toValue: target.opacity,
+        duration: target.opacityMs,
+        useNativeDriver: false,
+      }),
       Animated.timing(top, { toValue: target.top, duration: target.topMs, useNativeDriver: false }),
     ]);
     running.current = animation;

@@ -64,7 +64,11 @@ function FieldFrameView({
   const labelView = useMemo(
     () =>
       label ? (
-        <Animated.View pointerEvents="none" style={[styles.labelBox, { opacity, top }]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.labelBox, { opacity, top }]}
+          testID={testID ? `${testID}-label` : undefined}
+        >
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -80,7 +84,7 @@ function FieldFrameView({
           </Text>
         </Animated.View>
       ) : null,
-    [label, opacity, top, disabled, focus, colors.placeholder, colors.accentLight],
+    [label, opacity, top, disabled, focus, colors.placeholder, colors.accentLight, testID],
   );
 
   return (

@@ -20,12 +20,21 @@ export type HeaderBarProps = {
   options?: { title?: string };
   route?: unknown;
   back?: unknown;
+  testID?: string;
 };
 
 const BAR_HEIGHT = 48;
 const SLOT_WIDTH = 48;
 
-function HeaderBarView({ title, color, backgroundColor, leftIcon, rightIcon, options }: HeaderBarProps) {
+function HeaderBarView({
+  title,
+  color,
+  backgroundColor,
+  leftIcon,
+  rightIcon,
+  options,
+  testID = 'header-bar',
+}: HeaderBarProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const shown = title ?? options?.title;
@@ -39,9 +48,13 @@ function HeaderBarView({ title, color, backgroundColor, leftIcon, rightIcon, opt
     ) : null;
 
   return (
-    <View style={[styles.bar, { backgroundColor: backgroundColor ?? colors.background }]}>
+    <View style={[styles.bar, { backgroundColor: backgroundColor ?? colors.background }]} testID={testID}>
       <View
-        style={[styles.content, { marginTop: insets.top, marginLeft: insets.left, marginRight: insets.right }]}
+        style={[
+          styles.content,
+          { marginTop: insets.top, marginLeft: insets.left, marginRight: insets.right },
+        ]}
+        testID={`${testID}-content`}
       >
         {slot(leftIcon, 'left')}
         <View style={styles.middle}>
@@ -84,7 +97,13 @@ const styles = StyleSheet.create({
   slot: { minWidth: SLOT_WIDTH, height: BAR_HEIGHT, justifyContent: 'center' },
   slotLeft: { alignItems: 'flex-start' },
   slotRight: { alignItems: 'flex-end' },
-  middle: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  middle: {
+    flex: 1,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
   // The bold face is weight 700; adding fontWeight would make some platforms embolden it again.
   title: { fontSize: 14, fontFamily: font.bold, flexShrink: 1 },
 });

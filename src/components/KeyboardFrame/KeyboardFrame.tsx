@@ -19,7 +19,11 @@ const platformBehavior = Platform.select<'padding' | 'height' | undefined>({
 
 export function KeyboardFrame({ behavior, style, testID, children }: KeyboardFrameProps) {
   return (
-    <KeyboardAvoidingView behavior={behavior ?? platformBehavior} style={[styles.frame, style]} testID={testID}>
+    <KeyboardAvoidingView
+      behavior={behavior ?? platformBehavior}
+      style={[styles.frame, style]}
+      testID={testID}
+    >
       {children}
     </KeyboardAvoidingView>
   );

@@ -40,7 +40,9 @@ function LoadingViewView({
     marginLeft: edges.includes('left') ? insets.left : 0,
   };
   const text = message ? (
-    <Text style={[styles.message, { color: state === 'error' ? colors.error : colors.disabled }]}>{message}</Text>
+    <Text style={[styles.message, { color: state === 'error' ? colors.error : colors.disabled }]}>
+      {message}
+    </Text>
   ) : null;
 
   return (

@@ -21,6 +21,7 @@ export type NoticeBarProps = {
   /** Display time in ms; the kit's standard time when absent. */
   duration?: number;
   style?: StyleProp<ViewStyle>;
+  /** On the inset frame; a safe bar has no frame of its own. */
   testID?: string;
 };
 
@@ -64,11 +65,10 @@ function NoticeBarView({
       visible={visible}
       onDismiss={onDismiss}
       action={action}
-      {...(duration === undefined ? null : { duration })}
+      duration={duration ?? Snackbar.DURATION_MEDIUM}
       style={barStyle}
       // The bar's own inset padding is replaced by ours (or by the caller's when safe).
       wrapperStyle={safe ? styles.bareWrapper : styles.innerWrapper}
-      testID={testID}
     >
       {message}
     </Snackbar>
@@ -78,6 +78,7 @@ function NoticeBarView({
   return (
     <View
       pointerEvents="box-none"
+      testID={testID}
       style={[
         styles.frame,
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

@@ -1,1 +1,7 @@
-export { NoticeBar, noticeColor, type NoticeAction, type NoticeBarProps, type NoticeSeverity } from './NoticeBar';
+export {
+  NoticeBar,
+  noticeColor,
+  type NoticeAction,
+  type NoticeBarProps,
+  type NoticeSeverity,
+} from './NoticeBar';

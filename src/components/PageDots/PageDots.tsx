@@ -17,7 +17,11 @@ type ScrollPosition = Animated.Value | Animated.AnimatedInterpolation<number>;
 export type PageDotsProps = {
   /** One dot per page. */
   pages: readonly unknown[];
-  /** Page index times the window width; follows the pager continuously. */
+  /**
+   * Page index times the window width; follows the pager continuously. Drive it on
+   * the JS driver (useNativeDriver false): a dot's width is a layout property the
+   * native driver cannot animate.
+   */
   scrollX: ScrollPosition;
   expandedWidth?: number;
   activeColor?: string;
@@ -30,7 +34,12 @@ export type PageDotsProps = {
 
 const DEFAULT_DOT_WIDTH = 10;
 
-export function dotInterpolations(scrollX: ScrollPosition, index: number, pageWidth: number, options: DotRangeOptions) {
+export function dotInterpolations(
+  scrollX: ScrollPosition,
+  index: number,
+  pageWidth: number,
+  options: DotRangeOptions,
+) {
   const ranges = dotRanges(index, pageWidth, options);
   const along = (outputRange: number[] | string[]) =>
     scrollX.interpolate({ inputRange: ranges.inputRange, outputRange, extrapolate: 'clamp' });

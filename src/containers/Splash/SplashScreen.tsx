@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -26,7 +26,7 @@ export function SplashScreen({ navigation }: Props) {
   const state = useSelector(selectSessionState);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
 
   useEffect(prefetchSignedInStack, []);
 
@@ -39,8 +39,9 @@ export function SplashScreen({ navigation }: Props) {
     else navigation.replace('Welcome');
   }, [state, goMain, navigation]);
 
+  // The dots animate their width, which only the JS driver can do.
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: false,
   });
 
   const busy = state === 'progress';

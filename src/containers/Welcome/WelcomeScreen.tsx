@@ -35,7 +35,12 @@ export function WelcomeScreen({ navigation }: Props) {
         </Button>
         <View style={styles.row}>
           <Text style={styles.registered}>{t(tokens.registered)}</Text>
-          <Button mode="text" textColor={colors.accent} uppercase={false} onPress={() => navigation.push('Login')}>
+          <Button
+            mode="text"
+            textColor={colors.accent}
+            uppercase={false}
+            onPress={() => navigation.push('Login')}
+          >
             {t(tokens.login)}
           </Button>
         </View>
@@ -48,7 +53,13 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
   logo: { width: 200, height: 150, marginBottom: 24 },
   heading: { color: '#ffffff', fontSize: 24, fontFamily: 'Roboto-Bold', marginBottom: 8 },
-  description: { color: '#ffffff', fontSize: 14, textAlign: 'center', marginBottom: 32, fontFamily: 'Roboto-Light' },
+  description: {
+    color: '#ffffff',
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 32,
+    fontFamily: 'Roboto-Light',
+  },
   register: { alignSelf: 'stretch', borderRadius: 24, maxWidth: 400, width: '100%' },
   registerContent: { height: 48 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

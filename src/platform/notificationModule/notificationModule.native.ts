@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { isRemote } from '@/platform/push/pushMessage';
+import { isRemote } from '../push/pushMessage';
 
 import type { NotificationModule } from './index';
 

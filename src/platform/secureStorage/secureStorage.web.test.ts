@@ -117,11 +117,17 @@ describe('web secure storage', () => {
 
   it.each([
     ['the key was lost', (tables: ReturnType<typeof fakeIndexedDB>) => tables.table(KEY_STORE).clear()],
-    ['the ciphertext was damaged', (tables: ReturnType<typeof fakeIndexedDB>) => {
-      const sealed = String(tables.table(VALUE_STORE).get('k'));
-      tables.table(VALUE_STORE).set('k', `${sealed.slice(0, -4)}AAAA`);
-    }],
-    ['the value is not ours', (tables: ReturnType<typeof fakeIndexedDB>) => tables.table(VALUE_STORE).set('k', 42)],
+    [
+      'the ciphertext was damaged',
+      (tables: ReturnType<typeof fakeIndexedDB>) => {
+        const sealed = String(tables.table(VALUE_STORE).get('k'));
+        tables.table(VALUE_STORE).set('k', `${sealed.slice(0, -4)}AAAA`);
+      },
+    ],
+    [
+      'the value is not ours',
+      (tables: ReturnType<typeof fakeIndexedDB>) => tables.table(VALUE_STORE).set('k', 42),
+    ],
   ])('reads null and forgets the value when %s', async (_case, spoil) => {
     const idb = fakeIndexedDB();
     const env: WebVaultEnv = { crypto: nodeCrypto, indexedDB: idb.indexedDB };

@@ -29,7 +29,12 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   restart = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   render() {
-    if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+    if (!this.state.failed)
+      return (
+        <View key={this.state.attempt} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
     const texts = TEXTS[currentLang()];
     return (
       <View style={styles.frame} accessibilityRole="alert">
@@ -52,6 +57,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#1A2846' },
   message: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  button: { minHeight: 44, minWidth: 120, paddingHorizontal: 24, borderRadius: 22, backgroundColor: '#F9B633', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    backgroundColor: '#F9B633',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#141B2E', fontSize: 16, fontWeight: '700' },
 });

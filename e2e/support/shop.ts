@@ -1,0 +1,112 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildApp } from '../../server/src/app';
+import { builds, E2E_ORIGIN, E2E_PORT } from './builds';
+
+export const DEMO_PASSWORD = 'benih123';
+
+type Server = Awaited<ReturnType<typeof buildApp>>;
+
+export async function startShop(options: {
+  port: number;
+  webRoot: string;
+  corsOrigins?: string[];
+}): Promise<Server> {
+  const uploadDir = mkdtempSync(path.join(tmpdir(), 'shop-e2e-'));
+  const app = await buildApp({
+    host: '127.0.0.1',
+    port: options.port,
+    dbPath: ':memory:',
+    webRoot: path.resolve(options.webRoot),
+    demoPassword: DEMO_PASSWORD,
+    corsOrigins: options.corsOrigins ?? [E2E_ORIGIN],
+    uploadDir,
+    log: false,
+  });
+  await app.listen({ host: '127.0.0.1', port: options.port });
+  return {
+    close: async () => {
+      await app.close();
+      rmSync(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// Every journey gets a fresh server with a fresh database.
+export const test = base.extend<{ shop: Shop }>({
+  shop: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await startShop({ port: E2E_PORT, webRoot: builds.main.outDir });
+      await use(app);
+      await app.close();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function loginToken(email: string): Promise<string> {
+  const response = await fetch(`${E2E_ORIGIN}/api/auth/login`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from(`${email}:${DEMO_PASSWORD}`).toString('base64')}` },
+  });
+  const body = (await response.json()) as { token: string };
+  return body.token;
+}
+
+// Puts a token where the app's web secure storage keeps it: sealed with AES-GCM
+// under a non-extractable key held in IndexedDB.
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (value) => {
+    const open = indexedDB.open('benih-secure', 1);
+    open.onupgradeneeded = () => {
+      for (const name of ['keys', 'values']) open.result.createObjectStore(name);
+    };
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+    );
+    const bytes = new Uint8Array(12 + sealed.length);
+    bytes.set(iv);
+    bytes.set(sealed, 12);
+    const text = btoa(String.fromCharCode(...bytes));
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(['keys', 'values'], 'readwrite');
+      tx.objectStore('keys').put(key, 'vault');
+      tx.objectStore('values').put(text, '__SESSION_TOKEN__');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, token);
+}
+
+export async function storedTokenCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const open = indexedDB.open('benih-secure', 1);
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('values')) return 0;
+    const count: number = await new Promise((resolve) => {
+      const request = db.transaction('values').objectStore('values').count('__SESSION_TOKEN__');
+      request.onsuccess = () => resolve(request.result);
+    });
+    db.close();
+    return count;
+  });
+}

@@ -1,0 +1,4 @@
+import type { ScreenDefinition } from '@/navigation/screen';
+import { WelcomeScreen } from './WelcomeScreen';
+
+export const screen: ScreenDefinition = { component: WelcomeScreen };

@@ -1,0 +1,33 @@
+/**
+ * Splash control that records its calls, for tests.
+ *   jest.mock('@/platform/splash', () => require('@/test/splashDouble'));
+ *   import { splashDouble } from '@/test/splashDouble';
+ *   beforeEach(() => splashDouble.reset());
+ * `failNext('preventAutoHide' | 'hide')` makes the next such request reject.
+ */
+import type { Splash } from '@/platform/splash';
+
+type Request = keyof Splash;
+
+let failing = new Set<Request>();
+
+function run(request: Request): Promise<void> {
+  splashDouble.calls.push(request);
+  if (!failing.delete(request)) return Promise.resolve();
+  return Promise.reject(new Error(`splash ${request} failed`));
+}
+
+export const splashDouble = {
+  calls: [] as Request[],
+  preventAutoHide: () => run('preventAutoHide'),
+  hide: () => run('hide'),
+  failNext(request: Request): void {
+    failing.add(request);
+  },
+  reset(): void {
+    splashDouble.calls = [];
+    failing = new Set();
+  },
+};
+
+export default splashDouble satisfies Splash;
