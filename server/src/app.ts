@@ -6,7 +6,13 @@ import { openDatabase, type Db } from './db';
 import { seedDatabase } from './db/seed';
 import { installErrorHandler, installJsonBody } from './errors';
 import { API_PREFIX } from './paths';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { demoPagesRoutes } from './routes/demoPages';
+import { newsRoutes } from './routes/news';
+import { notificationRoutes } from './routes/notification';
 import { installWebBuild } from './web';
 import './types';
 
@@ -41,7 +47,18 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
     installErrorHandler(app);
     installCors(app, config.corsOrigins);
     installAuth(app);
-    await app.register(authRoutes, { prefix: API_PREFIX });
+    for (const routes of [
+      authRoutes,
+      accountRoutes,
+      notificationRoutes,
+      newsRoutes,
+      catalogueRoutes,
+      cartRoutes,
+    ]) {
+      await app.register(routes, { prefix: API_PREFIX });
+    }
+    // Demo pages of the shop (mailbox, payment page); outside the API.
+    await app.register(demoPagesRoutes);
     await installWebBuild(app, config.webRoot);
     await app.ready();
   } catch (error) {

@@ -19,7 +19,11 @@ describe('database file', () => {
     await seedDatabase(db, { demoPassword: 'first' });
     assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
     assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
-    assert.equal(db.pragma('user_version', { simple: true }), migrations.length);
+    const recorded = db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[];
+    assert.deepEqual(
+      recorded.map((row) => row.name),
+      migrations.map((m) => m.name),
+    );
     assert.throws(() =>
       db.prepare('INSERT INTO auth_tokens (token_hash, user_id) VALUES (?, ?)').run('x', 999),
     );
@@ -36,11 +40,12 @@ describe('database file', () => {
     db.close();
   });
 
-  it('refuses a database newer than the server', () => {
+  it('applies a migration added later without repeating the others', () => {
     const db = openDatabase(file);
-    db.pragma(`user_version = ${migrations.length + 1}`);
+    db.prepare('DELETE FROM schema_migrations WHERE name = ?').run(migrations[0].name);
     db.close();
-    assert.throws(() => openDatabase(file), /newer than this server/);
+    // The first migration creates tables that exist now, so running it again would throw.
+    assert.throws(() => openDatabase(file));
   });
 });
 

@@ -1,49 +1,43 @@
 import type { Db } from './index';
+import { accountSchema } from './schema/account';
+import { cartSchema } from './schema/cart';
+import { catalogueSchema } from './schema/catalogue';
+import { newsSchema } from './schema/news';
+import { notificationSchema } from './schema/notification';
+import { usersSchema } from './schema/users';
 
 export interface Migration {
   name: string;
   sql: string;
 }
 
-const NOW = `(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))`;
-
-// Applied in order, once each; PRAGMA user_version holds how many have run.
-// Append new entries for new resources; never edit one that has shipped.
+// Each resource keeps its own ordered list; a migration runs once and is recorded by name,
+// so resources can grow independently. Never edit one that has shipped: append a new one.
 export const migrations: Migration[] = [
-  {
-    name: 'users and auth tokens',
-    sql: `
-      CREATE TABLE users (
-        id INTEGER PRIMARY KEY,
-        name TEXT NOT NULL,
-        email TEXT NOT NULL UNIQUE COLLATE NOCASE,
-        phone TEXT NOT NULL,
-        customer_type TEXT NOT NULL CHECK (customer_type IN ('psr', 'corporate', 'private')),
-        password_hash TEXT NOT NULL,
-        email_verified INTEGER NOT NULL DEFAULT 0 CHECK (email_verified IN (0, 1)),
-        documents_verified INTEGER NOT NULL DEFAULT 0 CHECK (documents_verified IN (0, 1)),
-        created_at TEXT NOT NULL DEFAULT ${NOW}
-      );
-      CREATE TABLE auth_tokens (
-        token_hash TEXT PRIMARY KEY,
-        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-        created_at TEXT NOT NULL DEFAULT ${NOW}
-      );
-      CREATE INDEX auth_tokens_user_id ON auth_tokens (user_id);
-    `,
-  },
+  ...usersSchema,
+  ...notificationSchema,
+  ...newsSchema,
+  ...catalogueSchema,
+  ...cartSchema,
+  ...accountSchema,
 ];
 
 export function migrate(db: Db): void {
-  const applied = db.pragma('user_version', { simple: true }) as number;
-  if (applied > migrations.length) {
-    throw new Error(`Database schema version ${applied} is newer than this server (${migrations.length})`);
-  }
-  for (let index = applied; index < migrations.length; index++) {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    name TEXT PRIMARY KEY,
+    applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+  )`);
+  const names = new Set(migrations.map((m) => m.name));
+  if (names.size !== migrations.length) throw new Error('Two migrations share a name');
+  const applied = new Set(
+    (db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[]).map((row) => row.name),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
+  for (const migration of migrations) {
+    if (applied.has(migration.name)) continue;
     db.transaction(() => {
-      db.exec(migrations[index].sql);
-      // A pragma takes no bound parameters; the value is our own loop counter.
-      db.pragma(`user_version = ${index + 1}`);
+      db.exec(migration.sql);
+      record.run(migration.name);
     })();
   }
 }

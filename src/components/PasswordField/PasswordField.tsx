@@ -1,0 +1,20 @@
+import { useState } from 'react';
+
+import { FieldIcon, TextField, type TextFieldProps } from '@/components/Form';
+import { useAppTheme } from '@/utils/theme';
+
+// A text field whose text starts hidden, with an eye button that shows or hides it.
+export function PasswordField(props: TextFieldProps) {
+  const { colors } = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+  const toggle = (
+    <FieldIcon
+      icon={hidden ? 'eye-slash' : 'eye'}
+      color={colors.placeholder}
+      onPress={() => setHidden((h) => !h)}
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      testID={`toggle-${props.name}`}
+    />
+  );
+  return <TextField {...props} secureTextEntry={hidden} iconRight={toggle} />;
+}
