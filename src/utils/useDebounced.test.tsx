@@ -30,7 +30,7 @@ describe('useDebouncedCallback', () => {
 
 describe('useDebouncedValue', () => {
   it('settles on the last value once it stops changing', () => {
-    const { result, rerender } = renderHook(({ v }) => useDebouncedValue(v, 400), {
+    const { result, rerender } = renderHook(({ v }: { v: string }) => useDebouncedValue(v, 400), {
       initialProps: { v: 'a' },
     });
     rerender({ v: 'ab' });
