@@ -13,6 +13,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list'], ['json', { outputFile: '.cache/e2e-results.json' }]] : 'list',
+  outputDir: `test-results${process.env.E2E_TAG ? `-${process.env.E2E_TAG}` : ''}`,
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
