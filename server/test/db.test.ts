@@ -19,7 +19,9 @@ describe('database file', () => {
     await seedDatabase(db, { demoPassword: 'first' });
     assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
     assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
-    const recorded = db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[];
+    const recorded = db.prepare('SELECT name FROM schema_migrations ORDER BY rowid').all() as {
+      name: string;
+    }[];
     assert.deepEqual(
       recorded.map((row) => row.name),
       migrations.map((m) => m.name),

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, useAnimatedValue } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
 /** Where the label rests: above the input, or faded into it. */
 export const LABEL_ABOVE = { opacity: 1, top: 8 } as const;
@@ -29,8 +29,9 @@ export type LabelAnimation = { opacity: Animated.Value; top: Animated.Value };
  * floats in once the field has a value and fades back into it when emptied.
  */
 export function useLabelAnimation(label: string | undefined, value: unknown, off: boolean): LabelAnimation {
-  const opacity = useAnimatedValue(off ? LABEL_ABOVE.opacity : LABEL_INSIDE.opacity);
-  const top = useAnimatedValue(off ? LABEL_ABOVE.top : LABEL_INSIDE.top);
+  // react-native-web has no useAnimatedValue; one value per field for its whole life.
+  const [opacity] = useState(() => new Animated.Value(off ? LABEL_ABOVE.opacity : LABEL_INSIDE.opacity));
+  const [top] = useState(() => new Animated.Value(off ? LABEL_ABOVE.top : LABEL_INSIDE.top));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const filled = hasValue(value);
   const animated = !off && !!label;

@@ -36,5 +36,6 @@ function BackButtonView({ navigation, color, accessibilityLabel = 'Back' }: Back
 export const BackButton = memo(BackButtonView);
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, borderRadius: 22, margin: 0 },
+  // The kit's MD2 surface is white by default; a header shows through it.
+  button: { width: 44, height: 44, borderRadius: 22, margin: 0, backgroundColor: 'transparent' },
 });

@@ -1,12 +1,16 @@
-import { backHeader } from '@/navigation/headers';
-import { RouteScreen } from '@/navigation/RouteScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
+import { stackHeader, tabHeader } from './CartHeaders';
 
-// The screen of this route is still to come; the route names itself meanwhile.
+const component = lazyScreen(() => import('./CartScreen'));
+
 // In the Cart tab:
 export const screen: ScreenDefinition = {
-  component: RouteScreen,
-  options: { headerShown: true, header: backHeader },
+  component,
+  options: { headerShown: true, header: tabHeader },
 };
 // On the signed-in stack, over the tabs:
-export const stackScreen: ScreenDefinition = screen;
+export const stackScreen: ScreenDefinition = {
+  component,
+  options: { headerShown: true, header: stackHeader },
+};

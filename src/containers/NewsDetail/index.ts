@@ -1,9 +1,8 @@
-import { RouteScreen } from '@/navigation/RouteScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
+import { newsDetailHeader } from './NewsDetailHeader';
 
-import { backHeader } from '@/navigation/headers';
-// The screen of this route is still to come; the route names itself meanwhile.
 export const screen: ScreenDefinition = {
-  component: RouteScreen,
-  options: { headerShown: true, header: backHeader },
+  component: lazyScreen(() => import('./NewsDetailScreen')),
+  options: { headerShown: true, header: newsDetailHeader },
 };

@@ -1,0 +1,104 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ProductType } from '@/containers/Home/actions';
+import { productHomeSlice, useProductList, useProductListDispatch } from '@/containers/Home/hooks';
+import type { ProductRecord } from '@/containers/Product/types';
+import { NoticeBar } from '@/components/NoticeBar';
+import { useCatalogue } from '@/i18n';
+import { useSliceMount } from '@/store';
+import { font } from '@/utils/font';
+import { colors } from '@/utils/theme';
+import { ProductCard } from './ProductCard';
+import { productKey, productRouteId } from './productKey';
+
+export type ProductListProps = {
+  type: ProductType;
+  title: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const CARD_WIDTH = 250;
+const LIST_HEIGHT = 300;
+
+function ProductListView({ type, title, style }: ProductListProps) {
+  useSliceMount(productHomeSlice);
+  const { data, loading, error } = useProductList(type);
+  const { load, reset } = useProductListDispatch(type);
+  const { selectLang, toCurrency } = useCatalogue();
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const open = useCallback(
+    (product: ProductRecord) => {
+      const id = productRouteId(product);
+      if (id !== undefined) navigation.dispatch(StackActions.push('Product', { id }));
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ProductRecord>>(
+    ({ item }) => (
+      <ProductCard
+        product={item}
+        onPress={open}
+        selectLang={selectLang}
+        toCurrency={toCurrency}
+        style={styles.card}
+      />
+    ),
+    [open, selectLang, toCurrency],
+  );
+
+  return (
+    <View style={style} testID={`product-list-${type}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title.toUpperCase()}
+      </Text>
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={productKey}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={load} colors={[colors.accent]} />}
+        testID={`product-list-${type}-items`}
+      />
+      <NoticeBar severity="error" safe visible={error !== undefined} onDismiss={reset}>
+        {typeof error?.message === 'string' ? error.message : ''}
+      </NoticeBar>
+    </View>
+  );
+}
+
+export const ProductList = memo(ProductListView);
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: font.bold,
+    fontSize: 14,
+    color: colors.primary,
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 4,
+    letterSpacing: 0.5,
+  },
+  list: { height: LIST_HEIGHT, flexGrow: 0 },
+  content: { paddingHorizontal: 10, paddingVertical: 6 },
+  card: { width: CARD_WIDTH, marginHorizontal: 6, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,4 @@
+export { BannerPager } from './BannerPager';
+export { ProductCard, productPlaceholder, type ProductCardProps } from './ProductCard';
+export { ProductList, type ProductListProps } from './ProductList';
+export { productKey, productRouteId } from './productKey';

@@ -1,0 +1,124 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Portal, Text } from 'react-native-paper';
+
+import { NoticeBar } from '@/components/NoticeBar';
+import { imageUris, quantityLimits, text } from '@/containers/Product/productFields';
+import { useCatalogue } from '@/i18n';
+import { font } from '@/utils/font';
+import { useDebouncedCallback } from '@/utils/useDebounced';
+import { colors } from '@/utils/theme';
+import { useCartItem, useCartItemDispatch } from './hooks';
+import { effectiveQuantity, entryUnitPrice, listedQuantity } from './pricing';
+import { QuantityStepper } from './QuantityStepper';
+import type { CartEntry, CartItemState } from './types';
+
+export const UPDATE_DELAY_MS = 300;
+
+export type CartRowProps = { entry: CartEntry };
+
+function CartRowView({ entry }: CartRowProps) {
+  const { toCurrency } = useCatalogue();
+  const item = useCartItem(entry.id);
+  const { updateCart, deleteCart, resetItem } = useCartItemDispatch(entry.id);
+  const [quantity, setQuantity] = useState(() => listedQuantity(entry));
+  // The message stays readable after the entry is reset, until the bar is dismissed.
+  const [notice, setNotice] = useState<string | null>(null);
+  const { run, cancel } = useDebouncedCallback(updateCart, UPDATE_DELAY_MS);
+  // The failure this row has already taken back, so each one is handled once.
+  const [handled, setHandled] = useState<CartItemState | null>(null);
+
+  useEffect(() => {
+    // A cleared field (0) is never sent, and takes back a value still waiting.
+    if (quantity > 0) run(quantity);
+    else cancel();
+  }, [quantity, run, cancel]);
+
+  if (item.state === 'failed' && handled !== item) {
+    setHandled(item);
+    setNotice(item.errorMessage || '');
+    setQuantity(effectiveQuantity(entry, item));
+  }
+
+  useEffect(() => {
+    if (item.state === 'failed') resetItem();
+  }, [item, resetItem]);
+
+  const failed = item.state === 'failed';
+  const dismissNotice = useCallback(() => {
+    setNotice(null);
+    if (failed) resetItem();
+  }, [failed, resetItem]);
+
+  const { min, max } = quantityLimits(entry.product ?? undefined);
+  const busy = item.state === 'progress';
+  const picture = imageUris(entry.product ?? undefined)[0];
+  const name = text(entry.product?.nameEN);
+
+  return (
+    <View style={styles.row} testID={`cart-row-${entry.id}`}>
+      <IconButton
+        testID={`cart-remove-${entry.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name}`}
+        disabled={busy}
+        onPress={deleteCart}
+        size={20}
+        iconColor={colors.error}
+        style={styles.remove}
+        icon={({ size, color }) => <FontAwesome5 name="times-circle" size={size} color={color} />}
+      />
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.total} testID={`cart-line-total-${entry.id}`}>
+          {toCurrency(entryUnitPrice(entry) * quantity)}
+        </Text>
+      </View>
+      <QuantityStepper
+        testID={`cart-quantity-${entry.id}`}
+        quantity={quantity}
+        onChange={setQuantity}
+        minusDisabled={busy || quantity <= min}
+        plusDisabled={busy || quantity >= max}
+      />
+      <Portal>
+        <NoticeBar severity="error" visible={notice !== null} onDismiss={dismissNotice}>
+          {notice ?? ''}
+        </NoticeBar>
+      </Portal>
+    </View>
+  );
+}
+
+export const CartRow = memo(CartRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingRight: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+    backgroundColor: '#ffffff',
+  },
+  remove: { margin: 0, width: 44, height: 44 },
+  picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#EDEDED' },
+  middle: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 14, fontFamily: font.medium, color: colors.primary },
+  total: { fontSize: 13, fontFamily: font.regular, color: colors.primary, marginTop: 4 },
+});

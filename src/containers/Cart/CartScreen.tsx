@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useCatalogue } from '@/i18n';
+import { colors } from '@/utils/theme';
+import { CartBottomBar } from './CartBottomBar';
+import { CartRow } from './CartRow';
+import { useCart, useListCartDispatch, useListCartState } from './hooks';
+import { scope, tokens } from './messages';
+import type { CartEntry } from './types';
+import { WarningCard } from './WarningCard';
+
+export { BackScreenHeader, ScreenHeader } from './CartHeaders';
+
+const keyOf = (entry: CartEntry) => String(entry.id);
+const renderRow: ListRenderItem<CartEntry> = ({ item }) => <CartRow entry={item} />;
+
+export default function CartScreen() {
+  const { t } = useCatalogue(scope);
+  const { items, subtotal } = useCart();
+  const { progress } = useListCartState();
+  const { loadCart } = useListCartDispatch();
+  const refresh = useCallback(() => loadCart(), [loadCart]);
+
+  return (
+    <View style={styles.screen} testID="cart-screen">
+      <View style={styles.warnings}>
+        <WarningCard>{t(tokens.warning)}</WarningCard>
+        <WarningCard>{t(tokens.warning2)}</WarningCard>
+        <WarningCard>{t(tokens.warning3)}</WarningCard>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={items ?? EMPTY}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        refreshControl={
+          <RefreshControl refreshing={progress === 'progress'} onRefresh={refresh} colors={[colors.accent]} />
+        }
+      />
+      <CartBottomBar subtotal={subtotal} />
+    </View>
+  );
+}
+
+const EMPTY: CartEntry[] = [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  warnings: { paddingBottom: 8 },
+  list: { flex: 1 },
+});

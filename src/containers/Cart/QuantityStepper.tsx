@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { font } from '@/utils/font';
+import { colors } from '@/utils/theme';
+import { typedQuantity } from './quantity';
+
+export type QuantityStepperProps = {
+  quantity: number;
+  onChange: (quantity: number) => void;
+  minusDisabled?: boolean;
+  plusDisabled?: boolean;
+  /** Prefix of the testIDs: `<id>-minus`, `<id>-input`, `<id>-plus`. */
+  testID: string;
+};
+
+function QuantityStepperView({
+  quantity,
+  onChange,
+  minusDisabled,
+  plusDisabled,
+  testID,
+}: QuantityStepperProps) {
+  const minus = useCallback(() => onChange(quantity - 1), [onChange, quantity]);
+  const plus = useCallback(() => onChange(quantity + 1), [onChange, quantity]);
+  const typed = useCallback((value: string) => onChange(typedQuantity(value)), [onChange]);
+  return (
+    <View style={styles.row}>
+      <IconButton
+        testID={`${testID}-minus`}
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        disabled={minusDisabled}
+        onPress={minus}
+        size={16}
+        mode="contained"
+        containerColor={colors.primary}
+        iconColor="#ffffff"
+        style={styles.button}
+        hitSlop={HIT_SLOP}
+        icon={({ size, color }) => <MaterialCommunityIcons name="minus" size={size} color={color} />}
+      />
+      <TextInput
+        testID={`${testID}-input`}
+        accessibilityLabel="Quantity"
+        keyboardType="numeric"
+        inputMode="numeric"
+        value={String(quantity)}
+        onChangeText={typed}
+        selectionColor={colors.accent}
+        style={styles.input}
+      />
+      <IconButton
+        testID={`${testID}-plus`}
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        disabled={plusDisabled}
+        onPress={plus}
+        size={16}
+        mode="contained"
+        containerColor={colors.primary}
+        iconColor="#ffffff"
+        style={styles.button}
+        hitSlop={HIT_SLOP}
+        icon={({ size, color }) => <MaterialCommunityIcons name="plus" size={size} color={color} />}
+      />
+    </View>
+  );
+}
+
+export const QuantityStepper = memo(QuantityStepperView);
+
+// 32 + 2 × 6 brings each button's touch area to 44 × 44.
+const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { margin: 0, width: 32, height: 32, borderRadius: 16 },
+  input: {
+    width: 52,
+    height: 36,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderColor: '#EBEBEB',
+    borderRadius: 4,
+    backgroundColor: '#F6F6F6',
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: font.regular,
+    color: colors.text,
+    ...Platform.select<TextStyle>({ web: { outlineWidth: 0 }, default: {} }),
+  },
+});

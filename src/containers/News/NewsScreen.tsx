@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { ContentColumn } from '@/components/ContentColumn';
+import { DarkHeader } from '@/components/Header';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { LoadingView } from '@/components/LoadingView';
+import { useCatalogue } from '@/i18n';
+import type { NewsParamList } from '@/navigation/types';
+import { useSliceMount } from '@/store';
+import { useDebouncedCallback } from '@/utils/useDebounced';
+import { colors } from '@/utils/theme';
+import { newsListSlice, useNewsList, useNewsListDispatch } from './hooks';
+import { scope, tokens } from './messages';
+import { NewsRow } from './NewsRow';
+import { NewsSearchBox } from './NewsSearchBox';
+import { hasMorePages } from './page';
+import type { NewsItem } from './types';
+
+type Props = NativeStackScreenProps<NewsParamList, 'News'>;
+
+export const SEARCH_DELAY_MS = 400;
+
+const keyOf = (item: NewsItem, index: number) => (item.id == null ? `row-${index}` : String(item.id));
+
+export function NewsScreen({ navigation }: Props) {
+  useSliceMount(newsListSlice);
+  const { t } = useCatalogue(scope);
+  const { data, loading, refreshing, error } = useNewsList();
+  const { load, refresh } = useNewsListDispatch();
+  // The box keeps the text it shows; the screen only needs it for its loads.
+  const search = useRef('');
+
+  // The page asked for last, so a retry repeats the load that failed.
+  const lastPage = useRef(1);
+  const loadPage = useCallback(
+    (text: string, page: number) => {
+      lastPage.current = page;
+      load(text, page);
+    },
+    [load],
+  );
+
+  const { run: schedule } = useDebouncedCallback(loadPage, SEARCH_DELAY_MS);
+  // Page 1 once the screen has been drawn, and again after every change of the text.
+  useEffect(() => schedule(search.current, 1), [schedule]);
+  const onSearchChange = useCallback(
+    (text: string) => {
+      search.current = text;
+      schedule(text, 1);
+    },
+    [schedule],
+  );
+
+  const onRefresh = useCallback(() => {
+    lastPage.current = 1;
+    refresh(search.current);
+  }, [refresh]);
+
+  const onEndReached = useCallback(() => {
+    if (hasMorePages(data) && !loading && !refreshing) loadPage(search.current, data.page + 1);
+  }, [data, loading, refreshing, loadPage]);
+
+  const retry = useCallback(() => loadPage(search.current, lastPage.current), [loadPage]);
+
+  const open = useCallback((id: NewsItem['id']) => navigation.push('NewsDetail', { id }), [navigation]);
+  const renderItem = useCallback<ListRenderItem<NewsItem>>(
+    ({ item }) => <NewsRow item={item} onOpen={open} />,
+    [open],
+  );
+
+  const footerState = loading ? 'progress' : error ? 'error' : undefined;
+  return (
+    <ContentColumn style={styles.screen} testID="news-screen">
+      <DarkHeader title={<NewsSearchBox onSearchChange={onSearchChange} placeholder={t(tokens.search)} />} />
+      <FlatList
+        data={data.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={5}
+        ListFooterComponent={
+          <LoadingView state={footerState} message={error?.message} color={colors.accent} onRetry={retry} />
+        }
+        style={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="news-list"
+      />
+      <KeyboardFrame behavior="padding" style={styles.keyboard} />
+    </ContentColumn>
+  );
+}
+
+export default NewsScreen;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.background },
+  list: { flex: 1 },
+  keyboard: { flex: 0 },
+});

@@ -1,0 +1,40 @@
+import type { AnyAction } from '@/store/types';
+import { ERROR, LOAD, SUCCESS, type LoadPayload } from './actions';
+import { emptyPage, toNewsPage } from './page';
+import type { NewsListState } from './types';
+
+export const NEWS_LIST_KEY = 'newsList';
+
+export const defaultNewsListState: NewsListState = { data: emptyPage, loading: false, refreshing: false };
+
+function payloadOf(action: AnyAction): Record<string, unknown> {
+  const { payload } = action;
+  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+}
+
+export function newsListReducer(
+  state: NewsListState = defaultNewsListState,
+  action: AnyAction,
+): NewsListState {
+  switch (action.type) {
+    case LOAD: {
+      const refreshing = (payloadOf(action) as Partial<LoadPayload>).refreshing === true;
+      return { ...state, loading: !refreshing, refreshing, error: undefined };
+    }
+    case SUCCESS: {
+      const next = toNewsPage(payloadOf(action).data);
+      // Page 1 (or an answer without a page number) starts the list over; later pages extend it.
+      const data = next.page > 1 ? { ...next, rows: [...state.data.rows, ...next.rows] } : next;
+      return { ...state, loading: false, refreshing: false, data };
+    }
+    case ERROR:
+      return {
+        ...state,
+        loading: false,
+        refreshing: false,
+        error: (payloadOf(action).error as NewsListState['error']) ?? { message: '' },
+      };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,25 @@
+import type { ErrorStatus } from '@/services';
+
+// One news item of a list page, as the backend sends it.
+export interface NewsItem {
+  id: number | string;
+  imageUri?: string;
+  date?: string | null;
+  titleID?: string;
+  titleEN?: string;
+  [field: string]: unknown;
+}
+
+export interface NewsPage {
+  page: number;
+  perPage: number;
+  count: number;
+  rows: NewsItem[];
+}
+
+export interface NewsListState {
+  data: NewsPage;
+  loading: boolean;
+  refreshing: boolean;
+  error?: ErrorStatus;
+}

@@ -1,0 +1,55 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, takeEvery } from 'redux-saga/effects';
+
+import type { RequestResult } from '@/services';
+import type { PayloadAction } from '@/store/action';
+import {
+  CART_ACTION,
+  LOAD,
+  addToCartDone,
+  addToCartFailed,
+  productFailed,
+  productLoaded,
+  type AddToCartPayload,
+} from './actions';
+import { fetchProduct, postCart } from './api';
+import { cartFailureMessage } from './failureMessage';
+import { isRecord } from './productFields';
+import type { ProductRecord } from './types';
+
+export const UNREADABLE_PRODUCT = 'Unreadable product';
+
+function* loadProduct({ payload }: PayloadAction<typeof LOAD, { id: number }>): SagaIterator {
+  const result: RequestResult<unknown> = yield call(fetchProduct, payload.id);
+  if (result.error) {
+    yield put(productFailed({ error: result.error }));
+  } else if (!isRecord(result.data)) {
+    // Drawing needs a record; anything else counts as a failed load.
+    yield put(
+      productFailed({
+        error: { code: 1, message: UNREADABLE_PRODUCT, status: { code: 1, message: UNREADABLE_PRODUCT } },
+      }),
+    );
+  } else {
+    yield put(productLoaded({ data: result.data as ProductRecord }));
+  }
+}
+
+export function* productDetailFlow(): SagaIterator {
+  yield takeEvery(LOAD, loadProduct);
+}
+
+function* addToCart({ payload }: PayloadAction<typeof CART_ACTION, AddToCartPayload>): SagaIterator {
+  const result: RequestResult = yield call(postCart, payload.productId, payload.quantity);
+  if (result.error) {
+    yield put(
+      addToCartFailed({ error: { code: result.error.code, message: cartFailureMessage(result.error) } }),
+    );
+  } else {
+    yield put(addToCartDone());
+  }
+}
+
+export function* addToCartFlow(): SagaIterator {
+  yield takeEvery(CART_ACTION, addToCart);
+}
