@@ -104,6 +104,8 @@ test.describe('bad answers never crash the splash', () => {
 });
 
 test('a deep-link path is served the app', async ({ page }) => {
-  await page.goto(`${E2E_ORIGIN}/en/reset-password/abc?x=1`);
-  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  const response = await page.goto(`${E2E_ORIGIN}/en/reset-password/abc?x=1`);
+  expect(response?.status()).toBe(200);
+  expect(response?.headers()['content-type']).toContain('text/html');
+  await expect(page.locator('#root')).not.toBeEmpty();
 });

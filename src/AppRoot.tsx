@@ -8,6 +8,7 @@ import { useSplashGate } from '@/root/useSplashGate';
 import { MessageCatalogue } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
+import { NotificationOpener } from '@/notifications/NotificationOpener';
 import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
 import { useFontsLoaded } from '@/platform/fonts';
 import { SessionKeeper } from '@/session/SessionKeeper';
@@ -28,6 +29,7 @@ export default function AppRoot() {
             <ErrorBoundary>
               <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
                 <RootStack />
+                <NotificationOpener />
                 <ScreenAttributeReporter />
               </NavigationContainer>
             </ErrorBoundary>

@@ -1,0 +1,14 @@
+import type { Links } from './index';
+
+// Read once: the app never rewrites the address bar, and the launch URL is meant
+// to stay the same for the whole page life.
+const launchURL = typeof window !== 'undefined' && window.location ? window.location.href : null;
+
+// A link opened from elsewhere loads the page anew, so a running page receives no
+// further links: there is no event to forward.
+const links: Links = {
+  getInitialURL: () => Promise.resolve(launchURL || null),
+  onURL: () => () => undefined,
+};
+
+export default links;

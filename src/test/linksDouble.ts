@@ -1,0 +1,44 @@
+/**
+ * Links for tests: a settable launch URL and URL events on demand.
+ *   jest.mock('@/platform/links', () => require('@/test/linksDouble'));
+ *   import { linksDouble } from '@/test/linksDouble';
+ *   beforeEach(() => linksDouble.reset());
+ * Unlike push's launch message, the launch URL is answered on every call: it stays
+ * the same for the whole run.
+ */
+import type { Links } from '@/platform/links';
+
+type Listener = (url: string) => void;
+
+const listeners = new Set<{ call: Listener }>();
+let initialURL: string | null = null;
+
+export const linksDouble = {
+  calls: { getInitialURL: 0 },
+  async getInitialURL(): Promise<string | null> {
+    linksDouble.calls.getInitialURL += 1;
+    return initialURL;
+  },
+  onURL(listener: Listener): () => void {
+    const entry = { call: listener };
+    listeners.add(entry);
+    return () => {
+      listeners.delete(entry);
+    };
+  },
+
+  setInitialURL(url: string | null): void {
+    initialURL = url;
+  },
+  emitURL(url: string): void {
+    [...listeners].forEach((entry) => entry.call(url));
+  },
+  listenerCount: () => listeners.size,
+  reset(): void {
+    initialURL = null;
+    listeners.clear();
+    linksDouble.calls = { getInitialURL: 0 };
+  },
+};
+
+export default linksDouble satisfies Links;
