@@ -1,5 +1,4 @@
-import { RouteScreen } from '@/navigation/RouteScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-// The screen of this route is still to come; the route names itself meanwhile.
-export const screen: ScreenDefinition = { component: RouteScreen };
+export const screen: ScreenDefinition = { component: lazyScreen(() => import('./ForgotPasswordScreen')) };

@@ -1,9 +1,8 @@
-import { RouteScreen } from '@/navigation/RouteScreen';
+import { backHeader } from '@/navigation/headers';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-import { backHeader } from '@/navigation/headers';
-// The screen of this route is still to come; the route names itself meanwhile.
 export const screen: ScreenDefinition = {
-  component: RouteScreen,
+  component: lazyScreen(() => import('./RegisterFormScreen')),
   options: { headerShown: true, header: backHeader },
 };

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { font } from '@/utils/font';
+
+export type ChoiceBodyProps = {
+  text: string;
+  color: string;
+  /** 54 in form fields, 20 in the compact standalone field. */
+  height: number;
+  disabled: boolean;
+  open: boolean;
+  onPress: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** The pressable area of a drop-down field that shows the chosen item's label. */
+function ChoiceBodyView({
+  text,
+  color,
+  height,
+  disabled,
+  open,
+  onPress,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  testID,
+}: ChoiceBodyProps) {
+  return (
+    <Pressable
+      style={[styles.body, { height }]}
+      disabled={disabled}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel || text}
+      accessibilityState={{ disabled, expanded: open }}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={[styles.text, { color }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const ChoiceBody = memo(ChoiceBodyView);
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    ...Platform.select<ViewStyle>({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  text: { fontSize: 14, fontFamily: font.regular },
+});

@@ -1,0 +1,6 @@
+export { defaultGetKey, defaultGetLabel, type ChoiceKey, type GetKey, type GetLabel } from './accessors';
+export { ChoiceField, type ChoiceFieldProps } from './ChoiceField';
+export { SearchChoiceDialog, type SearchChoiceDialogProps } from './SearchChoiceDialog';
+export { SearchChoiceField, type SearchChoiceFieldProps } from './SearchChoiceField';
+export { StandaloneChoiceField, type StandaloneChoiceFieldProps } from './StandaloneChoiceField';
+export { SwitchField, type SwitchFieldProps } from './SwitchField';

@@ -1,0 +1,119 @@
+import { useField, useFormikContext } from 'formik';
+import { useCallback, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { FieldFrame, shownError, type TextFieldFrameProps } from '@/components/Form';
+import documentPicker, { type DocumentFile } from '@/platform/documentPicker';
+import { font } from '@/utils/font';
+import { useAppTheme } from '@/utils/theme';
+
+export type DocumentFieldProps = Omit<TextFieldFrameProps, 'children' | 'label'> & {
+  /** Path of the form field, such as `documents.ktpUri`. */
+  name: string;
+  label?: string;
+  /** Text of the pick button; "Upload" when absent. */
+  labelButton?: string;
+  /** Content type the picker offers; any type when absent. */
+  fileType?: string;
+};
+
+const ANY_TYPE = '*/*';
+
+/** The picked file of a document slot, or nothing for anything else. */
+export function asDocumentFile(value: unknown): DocumentFile | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { name, uri, type } = value as Record<string, unknown>;
+  return typeof name === 'string' && typeof uri === 'string' && typeof type === 'string'
+    ? { name, uri, type }
+    : undefined;
+}
+
+/** A form field holding one picked file; the body and the button both open the picker. */
+export function DocumentField({
+  name,
+  label,
+  labelButton,
+  fileType,
+  disabled,
+  testID,
+  ...frame
+}: DocumentFieldProps) {
+  const { colors } = useAppTheme();
+  const [field, meta] = useField<unknown>(name);
+  const { isSubmitting, setFieldValue, setFieldTouched } = useFormikContext<Record<string, unknown>>();
+  const picking = useRef(false);
+  const inert = disabled === true || isSubmitting;
+  const file = asDocumentFile(field.value);
+  const id = testID ?? `document-${name}`;
+
+  const pick = useCallback(async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const picked = await documentPicker.pick(fileType);
+      // A cancel empties the slot, even when it held a file before.
+      const next: DocumentFile | undefined = picked
+        ? { name: picked.name, uri: picked.uri, type: fileType ?? ANY_TYPE }
+        : undefined;
+      // Touched first without a validation of its own: that one would read the values from
+      // before this pick and could land after the pick's own validation.
+      await setFieldTouched(name, true, false);
+      await setFieldValue(name, next);
+    } finally {
+      picking.current = false;
+    }
+  }, [fileType, name, setFieldValue, setFieldTouched]);
+
+  return (
+    <FieldFrame
+      {...frame}
+      testID={`field-${name}`}
+      label={label}
+      value={file}
+      error={shownError(meta.touched, meta.error)}
+      disabled={inert}
+      backgroundColor="transparent"
+      inputContainerStyle={[styles.borderless, frame.inputContainerStyle]}
+    >
+      <Pressable
+        style={styles.body}
+        disabled={inert}
+        onPress={pick}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={file?.name}
+        testID={id}
+      >
+        <Text numberOfLines={1} style={[styles.text, { color: file ? colors.text : colors.placeholder }]}>
+          {file ? file.name : (label ?? '')}
+        </Text>
+      </Pressable>
+      <Button
+        mode="contained"
+        compact
+        uppercase={false}
+        disabled={inert}
+        onPress={pick}
+        buttonColor={colors.accent}
+        textColor={colors.primaryDark}
+        accessibilityLabel={`${labelButton ?? 'Upload'} ${label ?? ''}`.trim()}
+        testID={`${id}-button`}
+      >
+        {labelButton ?? 'Upload'}
+      </Button>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  borderless: { borderWidth: 0, paddingHorizontal: 0 },
+  body: {
+    flex: 1,
+    height: 54,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    ...Platform.select<ViewStyle>({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  text: { fontSize: 14, fontFamily: font.regular },
+});

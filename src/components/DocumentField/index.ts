@@ -1,0 +1,1 @@
+export { DocumentField, asDocumentFile, type DocumentFieldProps } from './DocumentField';

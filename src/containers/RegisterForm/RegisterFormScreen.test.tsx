@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { held, ok, refuse, renderSignedOut, stubHttp } from '@/containers/Register/testing';
+import { documentPickerDouble } from '@/test/documentPickerDouble';
+
+import { selectRegisterForm } from './hooks';
+import RegisterFormScreen from './RegisterFormScreen';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble'));
+
+let http: ReturnType<typeof stubHttp>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  documentPickerDouble.reset();
+  http = stubHttp();
+});
+afterEach(() => {
+  http.restore();
+  jest.useRealTimers();
+});
+
+const open = () =>
+  renderSignedOut({ RegisterForm: RegisterFormScreen }, [
+    { name: 'Welcome' },
+    { name: 'Register' },
+    { name: 'RegisterForm', params: { email: 'baru@example.com' } },
+  ]);
+
+function type(name: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(`input-${name}`), text);
+}
+
+async function fillPersonalData(password = 'rahasia1', retyped = password) {
+  type('name', 'Budi Baru');
+  type('phone', '081299990000');
+  type('password', password);
+  type('retypePassword', retyped);
+  await act(async () => {});
+}
+
+async function chooseType(id: string) {
+  fireEvent.press(screen.getByTestId('choice-customerType'));
+  fireEvent.press(await screen.findByTestId(`choice-customerType-item-${id}`));
+  await act(async () => {});
+}
+
+async function attach(slot: string, name: string) {
+  documentPickerDouble.answer({ name, uri: `file:///cache/${name}` });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`document-documents.${slot}`));
+  });
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('register-submit'));
+  });
+}
+
+const sentParts = () => [...(http.requests[0].data as FormData).entries()];
+const sentNames = () => sentParts().map(([name]) => name);
+
+describe('registration form', () => {
+  it('sends a psr registration as one multipart body, then the notice closes both steps', async () => {
+    const { routes, store } = await open();
+    expect(screen.getByTestId('input-email').props.value).toBe('baru@example.com');
+    await fillPersonalData();
+    expect(screen.queryByTestId('register-documents')).toBeNull();
+    await chooseType('psr');
+    await attach('ktpUri', 'ktp.jpg');
+    await attach('npwpUri', 'tanah.pdf');
+    expect(screen.getByText('Surat tanah')).toBeTruthy();
+    await submit();
+
+    expect(await screen.findByText(/Registrasi berhasil/)).toBeTruthy();
+    expect(http.requests[0].url).toBe('auth/register');
+    expect(sentNames()).toEqual([
+      'name',
+      'email',
+      'password',
+      'phone',
+      'customerType',
+      'documents[ktpUri]',
+      'documents[npwpUri]',
+    ]);
+    expect(sentParts()[4][1]).toBe('psr');
+
+    // The notice times out by itself; no session comes of it.
+    await act(async () => jest.advanceTimersByTime(10000));
+    await waitFor(() => expect(routes()).toEqual(['Welcome']));
+    expect(selectRegisterForm(store.getState())).toEqual({});
+    expect(store.getState().session).toEqual({ state: 'idle' });
+  });
+
+  it('after switching to corporate shows only its field, yet still sends the psr files', async () => {
+    await open();
+    await fillPersonalData();
+    await chooseType('psr');
+    await attach('ktpUri', 'ktp.jpg');
+    await attach('npwpUri', 'tanah.pdf');
+    await chooseType('corporate');
+    expect(screen.queryByTestId('document-documents.ktpUri')).toBeNull();
+    expect(screen.queryByTestId('document-documents.npwpUri')).toBeNull();
+    await attach('sp2bksUri', 'shm.pdf');
+    await submit();
+
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(sentNames().slice(4)).toEqual([
+      'customerType',
+      'documents[ktpUri]',
+      'documents[npwpUri]',
+      'documents[sp2bksUri]',
+    ]);
+    expect(sentParts()[4][1]).toBe('corporate');
+  });
+
+  it('tells the missing NPWP and a mismatched password, and sends nothing', async () => {
+    await open();
+    await fillPersonalData('rahasia1', 'rahasia2');
+    await chooseType('psr');
+    await attach('ktpUri', 'ktp.jpg');
+    await submit();
+
+    expect(await screen.findByText('NPWP is a required field')).toBeTruthy();
+    expect(screen.getByText('Password must match')).toBeTruthy();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('puts the server items about e-mail under that field only and lists every item in the notice', async () => {
+    http.answers['auth/register'] = refuse(400, {
+      code: 400,
+      message: 'Bad Request',
+      details: {
+        body: [
+          { message: 'Email sudah terdaftar', path: 'email' },
+          { message: 'Nama terlalu panjang', path: 'name' },
+        ],
+      },
+    });
+    const { routes } = await open();
+    await fillPersonalData();
+    await chooseType('corporate');
+    await attach('sp2bksUri', 'shm.pdf');
+    await submit();
+
+    // Under the field: exactly the e-mail message; the name's shows only in the notice.
+    expect(await screen.findByText('Email sudah terdaftar')).toBeTruthy();
+    expect(screen.queryByText('Nama terlalu panjang')).toBeNull();
+    expect(screen.getByText('\nEmail sudah terdaftar\nNama terlalu panjang')).toBeTruthy();
+    // Every value and file stays; the form can be sent again.
+    expect(screen.getByTestId('input-name').props.value).toBe('Budi Baru');
+    expect(screen.getByTestId('document-documents.sp2bksUri')).toHaveTextContent('shm.pdf');
+    expect(screen.getByTestId('register-submit')).toBeEnabled();
+
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(routes()).toEqual(['Welcome', 'Register', 'RegisterForm']);
+  });
+
+  it('keeps the button busy and disabled while the request runs', async () => {
+    const slow = held(ok({ id: 9 }));
+    http.answers['auth/register'] = slow.answer;
+    await open();
+    await fillPersonalData();
+    await chooseType('corporate');
+    await attach('sp2bksUri', 'shm.pdf');
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('register-submit')).toBeDisabled());
+    await act(async () => slow.release());
+    await waitFor(() => expect(screen.getByText(/Registrasi berhasil/)).toBeTruthy());
+  });
+});

@@ -1,0 +1,164 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Formik } from 'formik';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ChoiceField } from '@/components/ChoiceField';
+import { SubmittingFollower, TextField, useFormReference } from '@/components/Form';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { NoticeBar } from '@/components/NoticeBar';
+import { useCatalogue } from '@/i18n';
+import type { SignedOutParamList } from '@/navigation/types';
+import { useSliceMount } from '@/store';
+import { font } from '@/utils/font';
+import { colors } from '@/utils/theme';
+
+import { CUSTOMER_TYPES } from './customerTypes';
+import { DocumentsSection } from './DocumentsSection';
+import { errorItemsOf, serverFieldErrors } from './errorItems';
+import { registerFormSlice, useRegisterFormDispatch, useRegisterFormState } from './hooks';
+import { scope, tokens } from './messages';
+import { registerSchema } from './validation';
+import { initialRegisterValues, type RegisterFormValues } from './values';
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'RegisterForm'>;
+
+export default function RegisterFormScreen({ navigation, route }: Props) {
+  useSliceMount(registerFormSlice);
+  const { t, lang } = useCatalogue(scope);
+  const { progress, success, error } = useRegisterFormState();
+  const { register, reset } = useRegisterFormDispatch();
+  const form = useFormReference<RegisterFormValues>();
+  const email = route.params?.email;
+
+  const initialValues = useMemo(() => initialRegisterValues(email), [email]);
+  // `lang` so the labels in messages follow a language change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const schema = useMemo(() => registerSchema(t), [t, lang]);
+
+  // The server's word on e-mail and phone shows under those fields until the form validates again.
+  useEffect(() => {
+    const items = errorItemsOf(error);
+    if (items) form.current?.setErrors(serverFieldErrors(items));
+  }, [error, form]);
+
+  const onDismiss = useCallback(() => {
+    // Both registration steps close; a new account is not signed in.
+    if (success) navigation.pop(2);
+    reset();
+  }, [success, navigation, reset]);
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardFrame style={styles.frame}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading} accessibilityRole="header">
+            {t(tokens.title)}
+          </Text>
+          <Text style={styles.subtitle}>{t(tokens.subtitle)}</Text>
+          <SubmittingFollower submitting={progress} form={form} />
+          <Formik<RegisterFormValues>
+            innerRef={form}
+            initialValues={initialValues}
+            validationSchema={schema}
+            onSubmit={(values, { setSubmitting }) => {
+              // The slice's progress drives the flag from here; a request that ends before
+              // the next draw would otherwise leave the form submitting.
+              setSubmitting(false);
+              register(values);
+            }}
+          >
+            {({ handleSubmit, isSubmitting, values }) => (
+              <View style={styles.form}>
+                <TextField
+                  name="name"
+                  label={t(tokens.name)}
+                  textContentType="name"
+                  autoCompleteType="name"
+                  autoCapitalize="words"
+                  animateLabel
+                />
+                <TextField
+                  name="email"
+                  label={t(tokens.email)}
+                  keyboardType="email-address"
+                  textContentType="emailAddress"
+                  autoCompleteType="email"
+                  autoCapitalize="none"
+                  animateLabel
+                />
+                <TextField
+                  name="phone"
+                  label={t(tokens.phone)}
+                  keyboardType="phone-pad"
+                  textContentType="telephoneNumber"
+                  autoCompleteType="tel"
+                  animateLabel
+                />
+                <ChoiceField
+                  name="customerType"
+                  label={t(tokens.customerType)}
+                  items={CUSTOMER_TYPES}
+                  animateLabel
+                />
+                <Text style={styles.note}>{t(tokens.note)}</Text>
+                <DocumentsSection customerTypeId={values.customerType?.id} />
+                <TextField
+                  name="password"
+                  label={t(tokens.password)}
+                  secureTextEntry
+                  textContentType="newPassword"
+                  autoCompleteType="new-password"
+                  autoCapitalize="none"
+                  animateLabel
+                />
+                <TextField
+                  name="retypePassword"
+                  label={t(tokens.retypePassword)}
+                  secureTextEntry
+                  textContentType="newPassword"
+                  autoCompleteType="new-password"
+                  autoCapitalize="none"
+                  animateLabel
+                />
+                <Button
+                  mode="contained"
+                  uppercase={false}
+                  loading={isSubmitting}
+                  disabled={isSubmitting}
+                  onPress={() => handleSubmit()}
+                  style={styles.submit}
+                  contentStyle={styles.submitContent}
+                  testID="register-submit"
+                >
+                  {t(tokens.register)}
+                </Button>
+              </View>
+            )}
+          </Formik>
+        </ScrollView>
+      </KeyboardFrame>
+      <NoticeBar
+        safe
+        severity={success ? 'success' : 'error'}
+        visible={success || error !== undefined}
+        onDismiss={onDismiss}
+      >
+        {success ? t(tokens.success) : (error?.message ?? '')}
+      </NoticeBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  frame: { backgroundColor: colors.background },
+  scroll: { padding: 24, paddingBottom: 96 },
+  heading: { fontSize: 24, fontFamily: font.bold, color: colors.primary, marginBottom: 8 },
+  subtitle: { color: colors.placeholder, marginBottom: 8 },
+  form: { gap: 4 },
+  note: { fontSize: 12, fontFamily: font.italic, color: colors.placeholder, marginTop: 8 },
+  submit: { borderRadius: 24, marginTop: 24 },
+  submitContent: { height: 48 },
+});

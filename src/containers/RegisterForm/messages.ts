@@ -1,0 +1,45 @@
+import { defineScope } from '@/i18n';
+
+const success =
+  'Registrasi berhasil, kami akan menghubungi anda melalui email setelah verifikasi data dan dokumen dilakukan.';
+
+export const { scope, tokens } = defineScope('registerForm', {
+  id: {
+    title: 'Selamat Datang',
+    subtitle: 'Lengkapi data-data berikut untuk menyelesaikan pendaftaran Anda.',
+    name: 'Nama Lengkap',
+    email: 'Surel',
+    phone: 'Nomor Telepon',
+    customerType: 'Jenis Instansi',
+    note: 'Dibutuhkan Upload dokumen sesuai jenis instansi sebagai syarat pendaftaran Anda.',
+    password: 'Kata Sandi',
+    retypePassword: 'Konfirmasi Kata Sandi',
+    upload: 'Unggah',
+    uploadTitle: 'Upload Dokumen ',
+    ktp: 'KTP',
+    npwp: 'NPWP',
+    sTanah: 'Surat tanah',
+    shm: 'Surat Ganti Rugi/SHM/Surat Rekomendasi',
+    register: 'Daftar',
+    success,
+  },
+  en: {
+    title: 'Welcome',
+    subtitle: 'Lengkapi data-data berikut untuk menyelesaikan pendaftaran Anda.',
+    name: 'Full Name',
+    email: 'Email',
+    phone: 'Phone Number',
+    customerType: 'Jenis Instansi',
+    note: 'Dibutuhkan Upload dokumen sesuai jenis instansi sebagai syarat pendaftaran Anda.',
+    password: 'Password',
+    retypePassword: 'Confirm Password',
+    upload: 'Upload',
+    uploadTitle: 'Document Upload',
+    ktp: 'KTP',
+    npwp: 'NPWP',
+    sTanah: 'Surat tanah',
+    shm: 'Surat Ganti Rugi/SHM/Surat Rekomendasi',
+    register: 'Register',
+    success,
+  },
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ok, refuse, renderSignedOut, stubHttp } from '@/containers/Register/testing';
+
+import { checkEmailToken } from './actions';
+import { CHECK_HOLD_MS } from './flow';
+import { selectValidateEmail } from './hooks';
+import ValidateEmailScreen from './ValidateEmailScreen';
+
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+
+let http: ReturnType<typeof stubHttp>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  http = stubHttp();
+  http.answers['auth/validate-email-token'] = ok({ id: 12 });
+});
+afterEach(() => {
+  http.restore();
+  jest.useRealTimers();
+});
+
+const open = (token: string) =>
+  renderSignedOut({ ValidateEmail: ValidateEmailScreen }, [
+    { name: 'Welcome' },
+    { name: 'ValidateEmail', params: { token } },
+  ]);
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+describe('e-mail validation', () => {
+  it('checks the token, holds "Checking Token" 5000 ms, then shows the subtitle twice and the login action', async () => {
+    const { routes, store } = await open('tok/en?x=1');
+    expect(screen.getByText('Checking Token')).toBeTruthy();
+    await wait(CHECK_HOLD_MS - 1);
+    expect(screen.getByText('Checking Token')).toBeTruthy();
+    await wait(1);
+
+    expect(screen.getAllByText('Email telah berhasil divalidasi.')).toHaveLength(2);
+    expect(screen.getByText('Email telah berhasil divalidasi. Login dengan email anda.')).toBeTruthy();
+    expect(http.bodyOf(0)).toEqual({ token: 'tok/en?x=1' });
+    expect(selectValidateEmail(store.getState())).toMatchObject({
+      success: true,
+      userId: 12,
+      token: 'tok/en?x=1',
+    });
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Login'));
+    });
+    await waitFor(() => expect(routes()).toEqual(['Welcome', 'Login']));
+    expect(selectValidateEmail(store.getState())).toEqual({});
+  });
+
+  it('an expired token shows the server message with a retry', async () => {
+    http.answers['auth/validate-email-token'] = refuse(400, { code: 400, message: 'Token kedaluwarsa' });
+    await open('old');
+    await wait(CHECK_HOLD_MS);
+    expect(screen.getAllByText('Token kedaluwarsa')).toHaveLength(2);
+    expect(screen.getByTestId('loading-retry')).toBeTruthy();
+    expect(screen.queryByTestId('validate-email-confirmed')).toBeNull();
+  });
+
+  it('only the latest check reports', async () => {
+    const { store } = await open('');
+    expect(http.requests).toHaveLength(0);
+    act(() => {
+      store.dispatch(checkEmailToken({ token: 'a' }));
+    });
+    await wait(2000);
+    act(() => {
+      store.dispatch(checkEmailToken({ token: 'b' }));
+    });
+    await wait(CHECK_HOLD_MS - 1);
+    expect(selectValidateEmail(store.getState()).success).toBeUndefined();
+    await wait(1);
+    expect(selectValidateEmail(store.getState())).toMatchObject({ success: true, token: 'b' });
+  });
+});
