@@ -4,6 +4,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, type StyleProp, type ViewSt
 export type KeyboardFrameProps = {
   /** 'padding' forces the padding behaviour on every platform. */
   behavior?: 'padding';
+  /** Distance between the frame's top and the screen's top, kept out of the keyboard sum. */
+  keyboardVerticalOffset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -17,10 +19,17 @@ const platformBehavior = Platform.select<'padding' | 'height' | undefined>({
   default: undefined,
 });
 
-export function KeyboardFrame({ behavior, style, testID, children }: KeyboardFrameProps) {
+export function KeyboardFrame({
+  behavior,
+  keyboardVerticalOffset,
+  style,
+  testID,
+  children,
+}: KeyboardFrameProps) {
   return (
     <KeyboardAvoidingView
       behavior={behavior ?? platformBehavior}
+      keyboardVerticalOffset={keyboardVerticalOffset}
       style={[styles.frame, style]}
       testID={testID}
     >

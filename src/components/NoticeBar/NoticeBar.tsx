@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,6 +51,10 @@ function NoticeBarView({
 }: NoticeBarProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Each showing gets a fresh bar: the kit's bar, shown again during its hide
+  // animation, stays hidden.
+  const [showing, setShowing] = useState({ visible, count: 0 });
+  if (showing.visible !== visible) setShowing({ visible, count: showing.count + (visible ? 1 : 0) });
   const background = noticeColor(colors, severity);
   const barStyle = useMemo(
     () => [styles.bar, background ? { backgroundColor: background } : null, style],
@@ -62,6 +66,7 @@ function NoticeBarView({
 
   const bar = (
     <Snackbar
+      key={showing.count}
       visible={visible}
       onDismiss={onDismiss}
       action={action}

@@ -51,7 +51,7 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <KeyboardFrame style={styles.frame}>
+      <KeyboardFrame style={styles.frame} keyboardVerticalOffset={20}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading} accessibilityRole="header">
             {t(tokens.title)}
