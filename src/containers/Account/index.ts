@@ -1,4 +1,5 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-export const screen: ScreenDefinition = { component: lazyScreen(() => import('./AccountScreen')) };
+import { AccountScreen } from './AccountScreen';
+
+export const screen: ScreenDefinition = { component: AccountScreen };

@@ -1,8 +1,9 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
+
+import CartScreen from './CartScreen';
 import { stackHeader, tabHeader } from './CartHeaders';
 
-const component = lazyScreen(() => import('./CartScreen'));
+const component = CartScreen;
 
 // In the Cart tab:
 export const screen: ScreenDefinition = {

@@ -1,4 +1,5 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-export const screen: ScreenDefinition = { component: lazyScreen(() => import('./NewsScreen')) };
+import { NewsScreen } from './NewsScreen';
+
+export const screen: ScreenDefinition = { component: NewsScreen };

@@ -1,8 +1,9 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
+
+import { NewsDetailScreen } from './NewsDetailScreen';
 import { newsDetailHeader } from './NewsDetailHeader';
 
 export const screen: ScreenDefinition = {
-  component: lazyScreen(() => import('./NewsDetailScreen')),
+  component: NewsDetailScreen,
   options: { headerShown: true, header: newsDetailHeader },
 };

@@ -1,5 +1,6 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
 
+import ProductScreen from './ProductScreen';
+
 // Draws its own header over the content.
-export const screen: ScreenDefinition = { component: lazyScreen(() => import('./ProductScreen')) };
+export const screen: ScreenDefinition = { component: ProductScreen };

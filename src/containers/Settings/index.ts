@@ -1,8 +1,9 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
+
+import { SettingsScreen } from './SettingsScreen';
 import { settingsHeader } from './SettingsHeader';
 
 export const screen: ScreenDefinition = {
-  component: lazyScreen(() => import('./SettingsScreen')),
+  component: SettingsScreen,
   options: { headerShown: true, header: settingsHeader },
 };
