@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, refuse, renderSignedOut, stubHttp } from '@/containers/Register/testing';
+import { fillAndPress, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { selectForgotPassword } from './hooks';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
 
-let http: ReturnType<typeof stubHttp>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  http = stubHttp();
-});
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
+const http = stubHttpPerTest();
 
 const open = () =>
   renderSignedOut({ ForgotPassword: ForgotPasswordScreen }, [
@@ -23,12 +15,7 @@ const open = () =>
     { name: 'ForgotPassword' },
   ]);
 
-async function submit(email: string) {
-  fireEvent.changeText(screen.getByTestId('input-email'), email);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('forgot-submit'));
-  });
-}
+const submit = (email: string) => fillAndPress({ email }, 'forgot-submit');
 
 describe('forgot password', () => {
   it('an address the server does not know shows its message in an error notice', async () => {

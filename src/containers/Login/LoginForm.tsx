@@ -1,9 +1,9 @@
 import { Formik } from 'formik';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { SubmittingFollower, TextField, useFormReference } from '@/components/Form';
+import { AuthHeading, EmailField, SubmitButton } from '@/components/AuthForm';
+import { SubmittingFollower, useFormReference } from '@/components/Form';
 import { PasswordField } from '@/components/PasswordField';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
@@ -27,9 +27,7 @@ function LoginFormView({ submitting, onSubmit }: Props) {
 
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t(tokens.login)}
-      </Text>
+      <AuthHeading title={t(tokens.login)} />
       <SubmittingFollower submitting={submitting} form={form} />
       <Formik<LoginValues>
         innerRef={form}
@@ -37,46 +35,29 @@ function LoginFormView({ submitting, onSubmit }: Props) {
         validationSchema={schema}
         onSubmit={(values) => onSubmit(values)}
       >
-        {({ handleSubmit, isSubmitting }) => (
-          <View>
-            <TextField
-              name="email"
-              label={email}
-              placeholder={email}
-              animateLabel
-              iconLeft="user-alt"
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoCompleteType="email"
-              autoCapitalize="none"
-            />
-            <PasswordField
-              name="password"
-              label={password}
-              placeholder={password}
-              animateLabel
-              iconLeft="lock"
-              textContentType="password"
-              autoCompleteType="current-password"
-              autoCapitalize="none"
-            />
-            <Button
-              mode="contained"
-              buttonColor={colors.accent}
-              textColor={colors.primaryDark}
-              uppercase={false}
-              loading={isSubmitting}
-              onPress={() => handleSubmit()}
-              style={styles.submit}
-              contentStyle={styles.submitContent}
-              labelStyle={styles.submitLabel}
-              accessibilityLabel={t(tokens.login)}
-              testID="login-submit"
-            >
-              {t(tokens.login)}
-            </Button>
-          </View>
-        )}
+        <View>
+          <EmailField label={email} placeholder={email} animateLabel />
+          <PasswordField
+            name="password"
+            label={password}
+            placeholder={password}
+            animateLabel
+            iconLeft="lock"
+            textContentType="password"
+            autoCompleteType="current-password"
+            autoCapitalize="none"
+          />
+          <SubmitButton
+            buttonColor={colors.accent}
+            textColor={colors.primaryDark}
+            style={styles.submit}
+            labelStyle={styles.submitLabel}
+            accessibilityLabel={t(tokens.login)}
+            testID="login-submit"
+          >
+            {t(tokens.login)}
+          </SubmitButton>
+        </View>
       </Formik>
     </View>
   );
@@ -85,8 +66,6 @@ function LoginFormView({ submitting, onSubmit }: Props) {
 export const LoginForm = memo(LoginFormView);
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, fontFamily: font.bold, color: colors.primary, marginBottom: 8 },
-  submit: { marginTop: 32, borderRadius: 24 },
-  submitContent: { height: 48 },
+  submit: { marginTop: 32 },
   submitLabel: { fontFamily: font.bold, fontSize: 16 },
 });

@@ -2,16 +2,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
-import { MessageCatalogue } from '@/i18n';
+import {
+  fillAndPress,
+  ok,
+  refuse,
+  renderWithStore,
+  stubHttpPerTest,
+  type Answer,
+} from '@/components/AuthForm/testing';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RouteScreen } from '@/navigation/RouteScreen';
-import { http } from '@/services/client';
-import { configureStore, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { pushDouble } from '@/test/pushDouble';
 import { secureStorageDouble } from '@/test/secureStorageDouble';
 import { selectLogin } from './hooks';
@@ -20,51 +23,16 @@ import LoginScreen from './LoginScreen';
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 jest.mock('@/platform/push', () => require('@/test/pushDouble'));
 
-type Answer = (config: InternalAxiosRequestConfig) => Promise<unknown>;
-
 const user = { id: 1, name: 'Budi Santoso', email: 'psr@example.com', customerType: 'psr' };
-const ok =
-  (data: unknown): Answer =>
-  async (config) => ({ status: 200, statusText: 'OK', headers: {}, config, data });
-const refuse =
-  (status: number, data: unknown): Answer =>
-  async (config) => {
-    throw new AxiosError(
-      'refused',
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      {
-        status,
-        statusText: '',
-        headers: {},
-        config,
-        data,
-      },
-    );
-  };
 
-const originalAdapter = http.defaults.adapter;
-let requests: InternalAxiosRequestConfig[];
+const { requests, answers } = stubHttpPerTest();
 let loginAnswer: Answer;
 
 beforeEach(() => {
-  // Label and notice animations run on timers: fake ones keep them inside act.
-  jest.useFakeTimers();
   secureStorageDouble.reset();
   pushDouble.reset();
-  requests = [];
   loginAnswer = ok({ token: 'fresh', user });
-  http.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
-    requests.push(config);
-    return config.url === 'auth/login' ? loginAnswer(config) : ok({})(config);
-  }) as AxiosAdapter;
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-afterAll(() => {
-  http.defaults.adapter = originalAdapter;
+  answers['auth/login'] = (config) => loginAnswer(config);
 });
 
 const Root = createNativeStackNavigator();
@@ -82,18 +50,13 @@ function SignedOutTree() {
 }
 
 async function openLogin(): Promise<AppStore> {
-  const store = configureStore();
-  renderThemed(
-    <Provider store={store}>
-      <MessageCatalogue>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator initialRouteName="Pre" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Pre" component={SignedOutTree} />
-            <Root.Screen name="Main" component={RouteScreen} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </MessageCatalogue>
-    </Provider>,
+  const store = renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator initialRouteName="Pre" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Pre" component={SignedOutTree} />
+        <Root.Screen name="Main" component={RouteScreen} />
+      </Root.Navigator>
+    </NavigationContainer>,
   );
   await act(async () => navigationRef.navigate('Pre', { screen: 'Login' }));
   return store;
@@ -103,13 +66,7 @@ const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => rou
 const signedOutRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name);
 const logins = () => requests.filter((r) => r.url === 'auth/login');
 
-async function fillAndSubmit(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('input-email'), email);
-  fireEvent.changeText(screen.getByTestId('input-password'), password);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('login-submit'));
-  });
-}
+const fillAndSubmit = (email: string, password: string) => fillAndPress({ email, password }, 'login-submit');
 
 describe('login screen', () => {
   it('draws the heading, both fields and the two text buttons', async () => {

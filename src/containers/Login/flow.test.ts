@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
 
+import { ok, refuse, stubHttpPerTest, type Answer } from '@/components/AuthForm/testing';
 import { http } from '@/services/client';
 import { TOKEN_KEY } from '@/session/flow';
 import type { SessionState } from '@/session/reducer';
@@ -11,43 +12,19 @@ import { loginSlice, selectLogin } from './hooks';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 
-type Answer = (config: InternalAxiosRequestConfig) => Promise<unknown>;
-
 const user = { id: 1, name: 'Budi Santoso', email: 'psr@example.com', customerType: 'psr' };
 const reply = { token: 'fresh-token', user, expiresIn: 3600 };
 
-const ok =
-  (data: unknown): Answer =>
-  async (config) => ({ status: 200, statusText: 'OK', headers: {}, config, data });
-const refuse =
-  (status: number, data: unknown): Answer =>
-  async (config) => {
-    throw new AxiosError(
-      'refused',
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      { status, statusText: '', headers: {}, config, data },
-    );
-  };
 const offline: Answer = async (config) => {
   throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
 };
 
-const originalAdapter = http.defaults.adapter;
-let requests: InternalAxiosRequestConfig[];
 let answer: Answer;
+// Every request gets the test's `answer`.
+const { requests } = stubHttpPerTest({ fallback: (config) => answer(config), fakeTimers: false });
 
 beforeEach(() => {
   secureStorageDouble.reset();
-  requests = [];
-  http.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
-    requests.push(config);
-    return answer(config);
-  }) as AxiosAdapter;
-});
-afterAll(() => {
-  http.defaults.adapter = originalAdapter;
 });
 
 function loginStore(): AppStore {

@@ -1,11 +1,13 @@
 import * as yup from 'yup';
 
+import { emailRule } from '@/components/AuthForm';
+
 import type { LoginValues } from './actions';
 
 /** Both fields required, the e-mail well-formed; messages name each field by its label. */
 export function loginSchema(labels: { email: string; password: string }): yup.ObjectSchema<LoginValues> {
   return yup.object({
-    email: yup.string().label(labels.email).required().email(),
+    email: emailRule(labels.email),
     password: yup.string().label(labels.password).required(),
   });
 }

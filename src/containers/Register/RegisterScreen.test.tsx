@@ -1,9 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
+import {
+  fillAndPress,
+  held,
+  ok,
+  refuse,
+  renderSignedOut,
+  stubHttpPerTest,
+} from '@/components/AuthForm/testing';
+
 import RegisterScreen from './RegisterScreen';
-import { held, ok, refuse, renderSignedOut, stubHttp } from './testing';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
 
@@ -13,15 +21,7 @@ function FormStandIn() {
   return <Text testID="form-email">{(route.params as { email: string }).email}</Text>;
 }
 
-let http: ReturnType<typeof stubHttp>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  http = stubHttp();
-});
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
-});
+const http = stubHttpPerTest();
 
 const open = () =>
   renderSignedOut({ Register: RegisterScreen, RegisterForm: FormStandIn }, [
@@ -29,12 +29,7 @@ const open = () =>
     { name: 'Register' },
   ]);
 
-async function submit(email: string) {
-  fireEvent.changeText(screen.getByTestId('input-email'), email);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('register-next'));
-  });
-}
+const submit = (email: string) => fillAndPress({ email }, 'register-next');
 
 describe('registration e-mail check', () => {
   it('an address the server refuses shows its message and does not open the form', async () => {

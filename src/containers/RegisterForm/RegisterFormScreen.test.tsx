@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { held, ok, refuse, renderSignedOut, stubHttp } from '@/containers/Register/testing';
+import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 import { documentPickerDouble } from '@/test/documentPickerDouble';
 
 import { selectRegisterForm } from './hooks';
@@ -9,15 +9,9 @@ import RegisterFormScreen from './RegisterFormScreen';
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
 jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble'));
 
-let http: ReturnType<typeof stubHttp>;
+const http = stubHttpPerTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   documentPickerDouble.reset();
-  http = stubHttp();
-});
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
 });
 
 const open = () =>

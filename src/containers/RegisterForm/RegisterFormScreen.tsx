@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AuthHeading } from '@/components/AuthForm';
 import { ChoiceField } from '@/components/ChoiceField';
 import { SubmittingFollower, TextField, useFormReference } from '@/components/Form';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -53,10 +54,7 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <KeyboardFrame style={styles.frame} keyboardVerticalOffset={20}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading} accessibilityRole="header">
-            {t(tokens.title)}
-          </Text>
-          <Text style={styles.subtitle}>{t(tokens.subtitle)}</Text>
+          <AuthHeading title={t(tokens.title)} subtitle={t(tokens.subtitle)} />
           <SubmittingFollower submitting={progress} form={form} />
           <Formik<RegisterFormValues>
             innerRef={form}
@@ -155,8 +153,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   frame: { backgroundColor: colors.background },
   scroll: { padding: 24, paddingBottom: 96 },
-  heading: { fontSize: 24, fontFamily: font.bold, color: colors.primary, marginBottom: 8 },
-  subtitle: { color: colors.placeholder, marginBottom: 8 },
   form: { gap: 4 },
   note: { fontSize: 12, fontFamily: font.italic, color: colors.placeholder, marginTop: 8 },
   submit: { borderRadius: 24, marginTop: 24 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { held, ok, refuse, renderSignedOut, stubHttp } from '@/containers/Register/testing';
+import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 
 import { checkResetToken, submitNewPassword } from './actions';
 import { CHECK_HOLD_MS } from './flow';
@@ -9,15 +9,9 @@ import ResetPasswordScreen from './ResetPasswordScreen';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
 
-let http: ReturnType<typeof stubHttp>;
+const http = stubHttpPerTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  http = stubHttp();
   http.answers['auth/validate-reset-password-token'] = ok({ id: 7 });
-});
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
 });
 
 // A token as a link may carry it: slashes and a query included, never decoded.

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { tokenCheckView, type TokenCheckView } from '@/components/AuthForm';
 import type { RootState } from '@/store';
 
 import { checkResetToken, resetResetPassword, submitNewPassword, type ResetPasswordValues } from './actions';
@@ -15,17 +16,8 @@ export const resetPasswordSlice = {
   flow: resetPasswordFlow,
 };
 
-export function useResetPasswordState() {
-  return useSelector((state: RootState) => {
-    const { progress, success, error, userId, token } = selectResetPassword(state);
-    return {
-      progress: progress === true,
-      success: success === true,
-      error,
-      // Whether a token passed its check: the form then stays whatever runs.
-      checked: Boolean(token) || userId !== undefined,
-    };
-  }, shallowEqual);
+export function useResetPasswordState(): TokenCheckView {
+  return useSelector((state: RootState) => tokenCheckView(selectResetPassword(state)), shallowEqual);
 }
 
 export function useResetPasswordDispatch() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, refuse, renderSignedOut, stubHttp } from '@/containers/Register/testing';
+import { ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 
 import { checkEmailToken } from './actions';
 import { CHECK_HOLD_MS } from './flow';
@@ -9,15 +9,9 @@ import ValidateEmailScreen from './ValidateEmailScreen';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
 
-let http: ReturnType<typeof stubHttp>;
+const http = stubHttpPerTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  http = stubHttp();
   http.answers['auth/validate-email-token'] = ok({ id: 12 });
-});
-afterEach(() => {
-  http.restore();
-  jest.useRealTimers();
 });
 
 const open = (token: string) =>

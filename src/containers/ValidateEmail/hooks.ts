@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { tokenCheckView, type TokenCheckView } from '@/components/AuthForm';
 import type { RootState } from '@/store';
 
 import { checkEmailToken, resetEmailValidation } from './actions';
@@ -15,16 +16,8 @@ export const validateEmailSlice = {
   flow: validateEmailFlow,
 };
 
-export function useValidateEmailState() {
-  return useSelector((state: RootState) => {
-    const { progress, success, error, userId, token } = selectValidateEmail(state);
-    return {
-      progress: progress === true,
-      success: success === true,
-      error,
-      checked: Boolean(token) || userId !== undefined,
-    };
-  }, shallowEqual);
+export function useValidateEmailState(): TokenCheckView {
+  return useSelector((state: RootState) => tokenCheckView(selectValidateEmail(state)), shallowEqual);
 }
 
 export function useValidateEmailDispatch() {

@@ -1,0 +1,12 @@
+export { AuthForm, handOverSubmit } from './AuthForm';
+export { AuthHeading } from './AuthHeading';
+export { AuthScreen } from './AuthScreen';
+export { EmailField, emailRule } from './EmailField';
+export { EmailForm, type EmailValues } from './EmailForm';
+export { errorMessage } from './errorMessage';
+export { LinkButton, LinkRow } from './LinkRow';
+export { OutcomeNotice } from './OutcomeNotice';
+export { useBackToLogin, useResetAfterSuccess } from './outcome';
+export { SubmitButton } from './SubmitButton';
+export { linkToken, tokenCheckView, useTokenCheck, type TokenCheckView } from './tokenCheck';
+export { TokenCheckGate } from './TokenCheckGate';
