@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { laterScreen } from '@/navigation/lazy';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-export const screen: ScreenDefinition = { component: lazyScreen(() => import('./ForgotPasswordScreen')) };
+export const screen: ScreenDefinition = { component: laterScreen('ForgotPasswordScreen') };

@@ -1,8 +1,8 @@
 import { backHeader } from '@/navigation/headers';
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { laterScreen } from '@/navigation/lazy';
 import type { ScreenDefinition } from '@/navigation/screen';
 
 export const screen: ScreenDefinition = {
-  component: lazyScreen(() => import('./RegisterFormScreen')),
+  component: laterScreen('RegisterFormScreen'),
   options: { headerShown: true, header: backHeader },
 };

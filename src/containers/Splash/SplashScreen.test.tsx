@@ -8,7 +8,7 @@ import { sessionReducer, type SessionStateName } from '@/session/reducer';
 import type { AnyAction } from '@/store/types';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('@/navigation/lazy', () => ({ prefetchSignedInStack: jest.fn() }));
+jest.mock('@/navigation/lazy', () => ({ prefetchLaterScreens: jest.fn() }));
 
 const reach: Record<SessionStateName, AnyAction[]> = {
   idle: [],

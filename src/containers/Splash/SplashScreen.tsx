@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { PageDots } from '@/components/PageDots';
 import { SplashContainer } from '@/components/SplashContainer';
 import { useCatalogue } from '@/i18n';
-import { prefetchSignedInStack } from '@/navigation/lazy';
+import { prefetchLaterScreens } from '@/navigation/lazy';
 import type { SignedOutParamList } from '@/navigation/types';
 import { selectSessionState } from '@/session/hooks';
 import { colors } from '@/utils/theme';
@@ -28,7 +28,7 @@ export function SplashScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [scrollX] = useState(() => new Animated.Value(0));
 
-  useEffect(prefetchSignedInStack, []);
+  useEffect(prefetchLaterScreens, []);
 
   // `Main` is not in this stack, so the root stack replaces `Pre` by it.
   const goMain = useCallback(() => navigation.dispatch(StackActions.replace('Main')), [navigation]);

@@ -1,0 +1,9 @@
+// Every screen after the splash and the welcome, in one module: on the web build they form a
+// single chunk, so code they share (forms, validation, lists) is not pulled into the first load.
+export { default as ForgotPasswordScreen } from '@/containers/ForgotPassword/ForgotPasswordScreen';
+export { default as LoginScreen } from '@/containers/Login/LoginScreen';
+export { default as RegisterScreen } from '@/containers/Register/RegisterScreen';
+export { default as RegisterFormScreen } from '@/containers/RegisterForm/RegisterFormScreen';
+export { default as ResetPasswordScreen } from '@/containers/ResetPassword/ResetPasswordScreen';
+export { default as ValidateEmailScreen } from '@/containers/ValidateEmail/ValidateEmailScreen';
+export { SignedInStack } from './SignedInStack';
