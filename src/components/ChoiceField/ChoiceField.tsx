@@ -1,14 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FieldFrame, FieldIcon, hasValue, type FieldIconSource } from '@/components/Form';
-import { useAppTheme } from '@/utils/theme';
+import type { FieldIconSource } from '@/components/Form';
 
 import { defaultGetKey, defaultGetLabel, type GetKey, type GetLabel } from './accessors';
-import { ChoiceBody } from './ChoiceBody';
+import { BoundChoiceFrame, ChoiceCaret } from './BoundChoiceFrame';
 import { ChoiceMenu } from './ChoiceMenu';
 import { useBoundChooser } from './useBoundChooser';
-
-export const FIELD_BODY_HEIGHT = 54;
 
 export type ChoiceFieldProps<T> = {
   /** The form field that holds the chosen item (the whole item). */
@@ -38,46 +35,27 @@ export function ChoiceField<T>({
   getKey = defaultGetKey,
   getLabel = defaultGetLabel,
 }: ChoiceFieldProps<T>) {
-  const { colors } = useAppTheme();
   const chooser = useBoundChooser<T>(name, disabled);
-  const active = chooser.open || chooser.focused;
-  const chosen = hasValue(chooser.value);
   const testID = `choice-${name}`;
-
   const caret = (
-    <FieldIcon
-      icon="caret-down"
-      color={active ? colors.accent : colors.placeholder}
-      onPress={chooser.inert ? undefined : chooser.show}
+    <ChoiceCaret
+      chooser={chooser}
       accessibilityLabel={label ?? placeholder ?? name}
       testID={`${testID}-caret`}
     />
   );
 
   return (
-    <FieldFrame
-      testID={`field-${name}`}
+    <BoundChoiceFrame
+      name={name}
+      chooser={chooser}
       label={label}
-      value={chooser.value}
-      error={chooser.error}
-      iconLeft={iconLeft}
+      placeholder={placeholder}
       animateLabel={animateLabel}
       style={style}
-      focus={active}
-      disabled={chooser.inert}
+      iconLeft={iconLeft}
+      getLabel={getLabel}
     >
-      <ChoiceBody
-        text={chosen ? getLabel(chooser.value) : (placeholder ?? label ?? '')}
-        color={chosen ? colors.text : colors.placeholder}
-        height={FIELD_BODY_HEIGHT}
-        disabled={chooser.inert}
-        open={chooser.open}
-        onPress={chooser.show}
-        onFocus={chooser.onFocus}
-        onBlur={chooser.onBlur}
-        accessibilityLabel={label}
-        testID={testID}
-      />
       <ChoiceMenu
         visible={chooser.open}
         onDismiss={chooser.dismiss}
@@ -88,6 +66,6 @@ export function ChoiceField<T>({
         onPick={chooser.pick}
         testID={testID}
       />
-    </FieldFrame>
+    </BoundChoiceFrame>
   );
 }

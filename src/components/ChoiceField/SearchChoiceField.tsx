@@ -1,9 +1,6 @@
-import { hasValue, FieldFrame, FieldIcon } from '@/components/Form';
-import { useAppTheme } from '@/utils/theme';
-
 import { defaultGetKey, defaultGetLabel } from './accessors';
-import { ChoiceBody } from './ChoiceBody';
-import { FIELD_BODY_HEIGHT, type ChoiceFieldProps } from './ChoiceField';
+import { BoundChoiceFrame, ChoiceCaret } from './BoundChoiceFrame';
+import type { ChoiceFieldProps } from './ChoiceField';
 import { SearchChoiceDialog, type SearchChoiceDialogProps } from './SearchChoiceDialog';
 import { useBoundChooser } from './useBoundChooser';
 
@@ -33,40 +30,22 @@ export function SearchChoiceField<T>({
   visible: _ignored,
   ...dialogProps
 }: SearchChoiceFieldProps<T>) {
-  const { colors } = useAppTheme();
   const chooser = useBoundChooser<T>(name, disabled);
-  const active = chooser.open || chooser.focused;
-  const chosen = hasValue(chooser.value);
   const testID = `choice-${name}`;
 
   return (
-    <FieldFrame
-      testID={`field-${name}`}
+    <BoundChoiceFrame
+      name={name}
+      chooser={chooser}
       label={label}
-      value={chooser.value}
-      error={chooser.error}
-      iconLeft={iconLeft}
+      placeholder={placeholder}
       animateLabel={animateLabel}
       style={style}
-      focus={active}
-      disabled={chooser.inert}
+      iconLeft={iconLeft}
+      getLabel={getLabel}
     >
-      <ChoiceBody
-        text={chosen ? getLabel(chooser.value) : (placeholder ?? label ?? '')}
-        color={chosen ? colors.text : colors.placeholder}
-        height={FIELD_BODY_HEIGHT}
-        disabled={chooser.inert}
-        open={chooser.open}
-        onPress={chooser.show}
-        onFocus={chooser.onFocus}
-        onBlur={chooser.onBlur}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-      <FieldIcon
-        icon="caret-down"
-        color={active ? colors.accent : colors.placeholder}
-        onPress={chooser.inert ? undefined : chooser.show}
+      <ChoiceCaret
+        chooser={chooser}
         accessibilityLabel={label ?? placeholder ?? name}
         testID={`${testID}-caret`}
       />
@@ -81,6 +60,6 @@ export function SearchChoiceField<T>({
         visible={chooser.open}
         onDismiss={chooser.dismiss}
       />
-    </FieldFrame>
+    </BoundChoiceFrame>
   );
 }
