@@ -16,6 +16,33 @@ export type QuantityStepperProps = {
   testID: string;
 };
 
+type StepButtonProps = {
+  icon: 'minus' | 'plus';
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function StepButton({ icon, label, disabled, onPress, testID }: StepButtonProps) {
+  return (
+    <IconButton
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      size={16}
+      mode="contained"
+      containerColor={colors.primary}
+      iconColor="#ffffff"
+      style={styles.button}
+      hitSlop={HIT_SLOP}
+      icon={({ size, color }) => <MaterialCommunityIcons name={icon} size={size} color={color} />}
+    />
+  );
+}
+
 function QuantityStepperView({
   quantity,
   onChange,
@@ -28,19 +55,12 @@ function QuantityStepperView({
   const typed = useCallback((value: string) => onChange(typedQuantity(value)), [onChange]);
   return (
     <View style={styles.row}>
-      <IconButton
-        testID={`${testID}-minus`}
-        accessibilityRole="button"
-        accessibilityLabel="-"
+      <StepButton
+        icon="minus"
+        label="-"
         disabled={minusDisabled}
         onPress={minus}
-        size={16}
-        mode="contained"
-        containerColor={colors.primary}
-        iconColor="#ffffff"
-        style={styles.button}
-        hitSlop={HIT_SLOP}
-        icon={({ size, color }) => <MaterialCommunityIcons name="minus" size={size} color={color} />}
+        testID={`${testID}-minus`}
       />
       <TextInput
         testID={`${testID}-input`}
@@ -52,20 +72,7 @@ function QuantityStepperView({
         selectionColor={colors.accent}
         style={styles.input}
       />
-      <IconButton
-        testID={`${testID}-plus`}
-        accessibilityRole="button"
-        accessibilityLabel="+"
-        disabled={plusDisabled}
-        onPress={plus}
-        size={16}
-        mode="contained"
-        containerColor={colors.primary}
-        iconColor="#ffffff"
-        style={styles.button}
-        hitSlop={HIT_SLOP}
-        icon={({ size, color }) => <MaterialCommunityIcons name="plus" size={size} color={color} />}
-      />
+      <StepButton icon="plus" label="+" disabled={plusDisabled} onPress={plus} testID={`${testID}-plus`} />
     </View>
   );
 }
