@@ -1,26 +1,22 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import type { ProductType } from '@/containers/Home/actions';
 import { productHomeSlice, useProductList, useProductListDispatch } from '@/containers/Home/hooks';
-import type { ProductRecord } from '@/containers/Product/types';
 import { NoticeBar } from '@/components/NoticeBar';
-import { useCatalogue } from '@/i18n';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
-import { ProductCard } from './ProductCard';
-import { productKey, productRouteId } from './productKey';
+import { productKey } from './productKey';
+import { useProductCards } from './useProductCards';
 
 export type ProductListProps = {
   type: ProductType;
@@ -35,33 +31,12 @@ function ProductListView({ type, title, style }: ProductListProps) {
   useSliceMount(productHomeSlice);
   const { data, loading, error } = useProductList(type);
   const { load, reset } = useProductListDispatch(type);
-  const { selectLang, toCurrency } = useCatalogue();
-  const navigation = useNavigation();
 
   useEffect(() => {
     load();
   }, [load]);
 
-  const open = useCallback(
-    (product: ProductRecord) => {
-      const id = productRouteId(product);
-      if (id !== undefined) navigation.dispatch(StackActions.push('Product', { id }));
-    },
-    [navigation],
-  );
-
-  const renderItem = useCallback<ListRenderItem<ProductRecord>>(
-    ({ item }) => (
-      <ProductCard
-        product={item}
-        onPress={open}
-        selectLang={selectLang}
-        toCurrency={toCurrency}
-        style={styles.card}
-      />
-    ),
-    [open, selectLang, toCurrency],
-  );
+  const renderItem = useProductCards(styles.card);
 
   return (
     <View style={style} testID={`product-list-${type}`}>

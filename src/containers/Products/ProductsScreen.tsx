@@ -1,13 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { BackHeader } from '@/components/Header';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { LoadingView } from '@/components/LoadingView';
-import { ProductCard, productKey, productRouteId } from '@/components/Product';
-import type { ProductRecord } from '@/containers/Product/types';
+import { productKey, useProductCards } from '@/components/Product';
 import { useCatalogue } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
 import { useSliceMount } from '@/store';
@@ -23,7 +21,7 @@ type Props = NativeStackScreenProps<SignedInParamList, 'Products'>;
 
 export default function ProductsScreen({ navigation }: Props) {
   useSliceMount(productsSlice);
-  const { t, selectLang, toCurrency } = useCatalogue(scope);
+  const { t } = useCatalogue(scope);
   const state = useProducts();
   const { load, refresh } = useProductsDispatch();
   const [text, setText] = useState('');
@@ -54,26 +52,7 @@ export default function ProductsScreen({ navigation }: Props) {
 
   const onRefresh = useCallback(() => refresh(text), [refresh, text]);
 
-  const open = useCallback(
-    (product: ProductRecord) => {
-      const id = productRouteId(product);
-      if (id !== undefined) navigation.dispatch(StackActions.push('Product', { id }));
-    },
-    [navigation],
-  );
-
-  const renderItem = useCallback<ListRenderItem<ProductRecord>>(
-    ({ item }) => (
-      <ProductCard
-        product={item}
-        onPress={open}
-        selectLang={selectLang}
-        toCurrency={toCurrency}
-        style={styles.card}
-      />
-    ),
-    [open, selectLang, toCurrency],
-  );
+  const renderItem = useProductCards(styles.card);
 
   const footerState = loading ? 'progress' : error ? 'error' : undefined;
   const message = typeof error?.message === 'string' ? error.message : undefined;
