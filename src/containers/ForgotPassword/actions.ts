@@ -1,20 +1,29 @@
 import type { ErrorStatus } from '@/services';
-import { actionCreator, payloadCreator } from '@/store/action';
-
-export const SUBMIT = '@ForgotPassword/SUBMIT';
-export const SUCCESS = '@ForgotPassword/SUCCESS';
-export const FAILED = '@ForgotPassword/FAILED';
-export const RESET = '@ForgotPassword/RESET';
+import { BOOLEAN_REQUEST_STEPS, createRequestSlice, type BooleanRequestState } from '@/store/requestSlice';
 
 export type ForgotPasswordValues = { email: string };
 
-export const submitForgotPassword = payloadCreator<ForgotPasswordValues>()(SUBMIT);
-export const forgotPasswordSucceeded = actionCreator(SUCCESS);
-export const forgotPasswordFailed = payloadCreator<{ error: ErrorStatus }>()(FAILED);
-export const resetForgotPassword = actionCreator(RESET);
+export interface ForgotPasswordState extends BooleanRequestState {
+  /** The failure's status record: the server's error body, or the client's own. */
+  error?: ErrorStatus;
+}
 
-export type ForgotPasswordAction =
-  | ReturnType<typeof submitForgotPassword>
-  | ReturnType<typeof forgotPasswordSucceeded>
-  | ReturnType<typeof forgotPasswordFailed>
-  | ReturnType<typeof resetForgotPassword>;
+export const forgotPasswordRequest = createRequestSlice<
+  ForgotPasswordState,
+  ForgotPasswordValues,
+  void,
+  { error: ErrorStatus }
+>({
+  prefix: '@ForgotPassword',
+  names: { start: 'SUBMIT', success: 'SUCCESS', failed: 'FAILED', reset: 'RESET' },
+  initial: {},
+  ...BOOLEAN_REQUEST_STEPS,
+});
+
+export const { START: SUBMIT, SUCCESS, FAILED, RESET } = forgotPasswordRequest.types;
+export const {
+  start: submitForgotPassword,
+  succeed: forgotPasswordSucceeded,
+  fail: forgotPasswordFailed,
+  reset: resetForgotPassword,
+} = forgotPasswordRequest;

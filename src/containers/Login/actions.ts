@@ -1,19 +1,23 @@
 import type { ErrorStatus } from '@/services';
-import { actionCreator, payloadCreator } from '@/store/action';
-
-export const SUBMIT = '@Login/SUBMIT';
-export const SUCCESS = '@Login/SUCCESS';
-export const FAILED = '@Login/FAILED';
-export const RESET = '@Login/RESET';
+import { BOOLEAN_REQUEST_STEPS, createRequestSlice, type BooleanRequestState } from '@/store/requestSlice';
 
 export interface LoginValues {
   email: string;
   password: string;
 }
 
-export const submit = payloadCreator<LoginValues>()(SUBMIT);
-export const loginSuccess = actionCreator(SUCCESS);
-export const loginFailed = payloadCreator<{ error: ErrorStatus }>()(FAILED);
-export const reset = actionCreator(RESET);
+export interface LoginState extends BooleanRequestState {
+  error?: ErrorStatus;
+}
+
+export const loginRequest = createRequestSlice<LoginState, LoginValues, void, { error: ErrorStatus }>({
+  prefix: '@Login',
+  names: { start: 'SUBMIT', success: 'SUCCESS', failed: 'FAILED', reset: 'RESET' },
+  initial: {},
+  ...BOOLEAN_REQUEST_STEPS,
+});
+
+export const { START: SUBMIT, SUCCESS, FAILED, RESET } = loginRequest.types;
+export const { start: submit, succeed: loginSuccess, fail: loginFailed, reset } = loginRequest;
 
 export type SubmitAction = ReturnType<typeof submit>;

@@ -1,18 +1,26 @@
 import type { ClientError } from '@/services';
-import { actionCreator, payloadCreator } from '@/store/action';
+import { BOOLEAN_REQUEST_STEPS, createRequestSlice, type BooleanRequestState } from '@/store/requestSlice';
 
-export const START_ACTION = '@Register/START_ACTION';
-export const SUCCESS_ACTION = '@Register/SUCCESS_ACTION';
-export const FAILED_ACTION = '@Register/FAILED_ACTION';
-export const RESET_ACTION = '@Register/RESET_ACTION';
+export interface RegisterState extends BooleanRequestState {
+  error?: ClientError;
+}
 
-export const startCheck = payloadCreator<{ email: string }>()(START_ACTION);
-export const checkSucceeded = actionCreator(SUCCESS_ACTION);
-export const checkFailed = payloadCreator<{ error: ClientError }>()(FAILED_ACTION);
-export const resetCheck = actionCreator(RESET_ACTION);
+export const registerCheckRequest = createRequestSlice<
+  RegisterState,
+  { email: string },
+  void,
+  { error: ClientError }
+>({ prefix: '@Register', initial: {}, ...BOOLEAN_REQUEST_STEPS });
 
-export type RegisterAction =
-  | ReturnType<typeof startCheck>
-  | ReturnType<typeof checkSucceeded>
-  | ReturnType<typeof checkFailed>
-  | ReturnType<typeof resetCheck>;
+export const {
+  START: START_ACTION,
+  SUCCESS: SUCCESS_ACTION,
+  FAILED: FAILED_ACTION,
+  RESET: RESET_ACTION,
+} = registerCheckRequest.types;
+export const {
+  start: startCheck,
+  succeed: checkSucceeded,
+  fail: checkFailed,
+  reset: resetCheck,
+} = registerCheckRequest;

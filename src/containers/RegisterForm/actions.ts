@@ -1,20 +1,29 @@
 import type { ClientError } from '@/services';
-import { actionCreator, payloadCreator } from '@/store/action';
+import { BOOLEAN_REQUEST_STEPS, createRequestSlice, type BooleanRequestState } from '@/store/requestSlice';
 
 import type { RegisterFormValues } from './values';
 
-export const START_ACTION = '@Register/Form/START_ACTION';
-export const SUCCESS_ACTION = '@Register/Form/SUCCESS_ACTION';
-export const FAILED_ACTION = '@Register/Form/FAILED_ACTION';
-export const RESET_ACTION = '@Register/Form/RESET_ACTION';
+export interface RegisterFormState extends BooleanRequestState {
+  /** The failure; its message lists the server's field errors when it sent any. */
+  error?: ClientError;
+}
 
-export const startRegistration = payloadCreator<RegisterFormValues>()(START_ACTION);
-export const registrationSucceeded = actionCreator(SUCCESS_ACTION);
-export const registrationFailed = payloadCreator<{ error: ClientError }>()(FAILED_ACTION);
-export const resetRegistration = actionCreator(RESET_ACTION);
+export const registrationRequest = createRequestSlice<
+  RegisterFormState,
+  RegisterFormValues,
+  void,
+  { error: ClientError }
+>({ prefix: '@Register/Form', initial: {}, ...BOOLEAN_REQUEST_STEPS });
 
-export type RegisterFormAction =
-  | ReturnType<typeof startRegistration>
-  | ReturnType<typeof registrationSucceeded>
-  | ReturnType<typeof registrationFailed>
-  | ReturnType<typeof resetRegistration>;
+export const {
+  START: START_ACTION,
+  SUCCESS: SUCCESS_ACTION,
+  FAILED: FAILED_ACTION,
+  RESET: RESET_ACTION,
+} = registrationRequest.types;
+export const {
+  start: startRegistration,
+  succeed: registrationSucceeded,
+  fail: registrationFailed,
+  reset: resetRegistration,
+} = registrationRequest;

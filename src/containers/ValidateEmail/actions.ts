@@ -1,20 +1,30 @@
 import type { ErrorStatus } from '@/services';
-import { actionCreator, payloadCreator } from '@/store/action';
-
-export const CHECK = '@ValidateEmail/CHECK';
-export const SUCCESS = '@ValidateEmail/SUCCESS';
-export const FAILED = '@ValidateEmail/FAILED';
-export const RESET = '@ValidateEmail/RESET';
+import { BOOLEAN_REQUEST_STEPS, createRequestSlice, type BooleanRequestState } from '@/store/requestSlice';
 
 export type AccountId = number | string;
 
-export const checkEmailToken = payloadCreator<{ token: string }>()(CHECK);
-export const emailValidated = payloadCreator<{ userId?: AccountId; token: string }>()(SUCCESS);
-export const emailValidationFailed = payloadCreator<{ error: ErrorStatus }>()(FAILED);
-export const resetEmailValidation = actionCreator(RESET);
+export interface ValidateEmailState extends BooleanRequestState {
+  error?: ErrorStatus;
+  userId?: AccountId;
+  token?: string;
+}
 
-export type ValidateEmailAction =
-  | ReturnType<typeof checkEmailToken>
-  | ReturnType<typeof emailValidated>
-  | ReturnType<typeof emailValidationFailed>
-  | ReturnType<typeof resetEmailValidation>;
+export const validateEmailRequest = createRequestSlice<
+  ValidateEmailState,
+  { token: string },
+  { userId?: AccountId; token: string },
+  { error: ErrorStatus }
+>({
+  prefix: '@ValidateEmail',
+  names: { start: 'CHECK', success: 'SUCCESS', failed: 'FAILED', reset: 'RESET' },
+  initial: {},
+  ...BOOLEAN_REQUEST_STEPS,
+});
+
+export const { START: CHECK, SUCCESS, FAILED, RESET } = validateEmailRequest.types;
+export const {
+  start: checkEmailToken,
+  succeed: emailValidated,
+  fail: emailValidationFailed,
+  reset: resetEmailValidation,
+} = validateEmailRequest;

@@ -1,13 +1,31 @@
 import type { ClientError } from '@/services';
-import { actionCreator, payloadCreator } from '@/store/action';
+import { BOOLEAN_REQUEST_STEPS, createRequestSlice, type BooleanRequestState } from '@/store/requestSlice';
 import type { InquiryValues } from './body';
 
-export const START_ACTION = '@Inquiry/Form/START_ACTION';
-export const SUCCESS_ACTION = '@Inquiry/Form/SUCCESS_ACTION';
-export const FAILED_ACTION = '@Inquiry/Form/FAILED_ACTION';
-export const RESET_ACTION = '@Inquiry/Form/RESET_ACTION';
+export interface InquiryFormState extends BooleanRequestState {
+  error?: ClientError;
+}
 
-export const startInquiry = payloadCreator<InquiryValues>()(START_ACTION);
-export const inquirySent = actionCreator(SUCCESS_ACTION);
-export const inquiryFailed = payloadCreator<{ error: ClientError }>()(FAILED_ACTION);
-export const resetInquiry = actionCreator(RESET_ACTION);
+export const inquiryRequest = createRequestSlice<
+  InquiryFormState,
+  InquiryValues,
+  void,
+  { error: ClientError }
+>({
+  prefix: '@Inquiry/Form',
+  initial: {},
+  ...BOOLEAN_REQUEST_STEPS,
+});
+
+export const {
+  START: START_ACTION,
+  SUCCESS: SUCCESS_ACTION,
+  FAILED: FAILED_ACTION,
+  RESET: RESET_ACTION,
+} = inquiryRequest.types;
+export const {
+  start: startInquiry,
+  succeed: inquirySent,
+  fail: inquiryFailed,
+  reset: resetInquiry,
+} = inquiryRequest;
