@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { renderThemed } from '@/components/testProviders';
-import type { ProductRecord } from '@/containers/Product/types';
+import type { ProductRecord } from '@/models/product';
 import { MessageCatalogue, selectLang, toCurrency } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
 import { setSession } from '@/session/actions';

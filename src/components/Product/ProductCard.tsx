@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Surface } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
-import { imageUris, text } from '@/containers/Product/productFields';
-import type { ProductRecord } from '@/containers/Product/types';
+import { imageUris, text } from '@/models/product';
+import type { ProductRecord } from '@/models/product';
 import type { Bilingual } from '@/i18n';
 import { selectSessionUser } from '@/session/hooks';
 import type { RootState } from '@/store';

@@ -1,5 +1,4 @@
-import { unitPrice } from '@/containers/Cart/pricing';
-import type { ProductRecord } from '@/containers/Product/types';
+import { unitPrice, type ProductRecord } from '@/models/product';
 import type { Bilingual } from '@/i18n';
 
 const FROM: Bilingual = { id: 'Mulai ', en: 'Start from ' };

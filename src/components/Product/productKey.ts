@@ -1,4 +1,4 @@
-import type { ProductRecord } from '@/containers/Product/types';
+import type { ProductRecord } from '@/models/product';
 
 // Keys by id; a row without one still gets a stable key from its place.
 export function productKey(product: ProductRecord, index: number): string {

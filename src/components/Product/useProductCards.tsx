@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
-import type { ProductRecord } from '@/containers/Product/types';
+import type { ProductRecord } from '@/models/product';
 import { useCatalogue } from '@/i18n';
 import { ProductCard } from './ProductCard';
 import { productRouteId } from './productKey';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Portal, Text } from 'react-native-paper';
 
 import { NoticeBar } from '@/components/NoticeBar';
-import { imageUris, quantityLimits, text } from '@/containers/Product/productFields';
+import { imageUris, quantityLimits, text } from '@/models/product';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { useDebouncedCallback } from '@/utils/useDebounced';

@@ -1,13 +1,6 @@
-import { numberOr } from '@/containers/Product/productFields';
-import type { ProductRecord } from '@/containers/Product/types';
+import { numberOr } from '@/models/fields';
+import { unitPrice } from '@/models/product';
 import type { CartEntry, CartItemState } from './types';
-
-// Smallholders and independent farmers pay the psr price; everybody else, and an unknown customer, the list price.
-export function unitPrice(product: ProductRecord | null | undefined, customerType: unknown): number {
-  if (!product) return 0;
-  const psr = customerType === 'psr' || customerType === 'private';
-  return numberOr(psr ? product.psrPrice : product.price, 0);
-}
 
 export function entryUnitPrice(entry: CartEntry): number {
   return unitPrice(entry.product, entry.customer?.customerType);

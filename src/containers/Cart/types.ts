@@ -1,13 +1,6 @@
-import type { ProductRecord } from '@/containers/Product/types';
+import type { CartEntry } from '@/models/cart';
 
-// One entry of the backend's cart; its `id` is the entry's, not the product's.
-export interface CartEntry {
-  id: number;
-  quantity?: unknown;
-  product?: ProductRecord | null;
-  customer?: { customerType?: unknown } | null;
-  [field: string]: unknown;
-}
+export type { CartEntry };
 
 export type ItemStateName = 'idle' | 'progress' | 'success' | 'deleted' | 'failed';
 

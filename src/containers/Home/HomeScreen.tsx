@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerPager, ProductList } from '@/components/Product';
+import { BannerPager } from '@/components/Product';
 import { useCatalogue } from '@/i18n';
 import { colors } from '@/utils/theme';
 import { homeBackground } from './background';
 import { HomeSearchBar, SEARCH_BAR_HEIGHT } from './HomeSearchBar';
+import { ProductList } from './ProductList';
 import { scope, tokens } from './messages';
 
 const BACKGROUND_HEIGHT = 233;

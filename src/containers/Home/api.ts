@@ -1,5 +1,5 @@
-import { isRecord } from '@/containers/Product/productFields';
-import type { ProductRecord } from '@/containers/Product/types';
+import { isRecord } from '@/models/product';
+import type { ProductRecord } from '@/models/product';
 import { client, tryRequest, type RequestResult } from '@/services';
 import type { ProductType } from './actions';
 

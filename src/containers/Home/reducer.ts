@@ -1,4 +1,4 @@
-import type { ProductRecord } from '@/containers/Product/types';
+import type { ProductRecord } from '@/models/product';
 import type { ErrorStatus } from '@/services';
 import type { AnyAction } from '@/store';
 import { ERROR, LOAD, RESET, SUCCESS } from './actions';

@@ -6,7 +6,7 @@ import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 import { scope, tokens } from './messages';
-import type { PropertyRow } from './productFields';
+import type { PropertyRow } from '@/models/product';
 
 export const SHADED_ROW = '#EDEDED';
 

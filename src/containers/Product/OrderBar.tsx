@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { NoticeBar } from '@/components/NoticeBar';
-import { unitPrice } from '@/containers/Cart/pricing';
 import { QuantityStepper } from '@/containers/Cart/QuantityStepper';
 import { useCatalogue } from '@/i18n';
 import keyboard from '@/platform/keyboard';
@@ -17,9 +16,8 @@ import { colors } from '@/utils/theme';
 import { useAddToCart, useAddToCartDispatch } from './hooks';
 import { scope, tokens } from './messages';
 import { seedOrderDecision } from './orderRules';
-import { quantityLimits } from './productFields';
 import { addToCartSlice } from './slices';
-import type { ProductRecord } from './types';
+import { quantityLimits, unitPrice, type ProductRecord } from '@/models/product';
 
 export type OrderBarProps = {
   product: ProductRecord;

@@ -9,9 +9,9 @@ import { colors } from '@/utils/theme';
 import { DetailPanel } from './DetailPanel';
 import { FactTiles } from './FactTiles';
 import { PicturePager } from './PicturePager';
-import { bilingual, imageUris, numberOr, propertyRows, text } from './productFields';
+import { bilingual, imageUris, numberOr, propertyRows, text } from '@/models/product';
 import { scope } from './messages';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '@/models/product';
 
 function ProductContentView({ product }: { product: ProductRecord }) {
   const { lang, toCurrency } = useCatalogue(scope);

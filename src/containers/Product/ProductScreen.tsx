@@ -19,7 +19,7 @@ import { scope, tokens } from './messages';
 import { OrderBar } from './OrderBar';
 import { ProductContent } from './ProductContent';
 import { ProductHeader } from './ProductHeader';
-import { bilingual } from './productFields';
+import { bilingual } from '@/models/product';
 import { routeProductId } from './routeId';
 import { ScrollStatusBar } from './ScrollStatusBar';
 import { productDetailSlice } from './slices';

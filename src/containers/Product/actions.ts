@@ -1,6 +1,6 @@
 import type { ClientError } from '@/services';
 import { actionCreator, payloadCreator } from '@/store/action';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '@/models/product';
 
 export const LOAD = '@Product/LOAD';
 export const SUCCESS = '@Product/SUCCESS';

@@ -14,8 +14,8 @@ import {
 } from './actions';
 import { fetchProduct, postCart } from './api';
 import { cartFailureMessage } from './failureMessage';
-import { isRecord } from './productFields';
-import type { ProductRecord } from './types';
+import { isRecord } from '@/models/product';
+import type { ProductRecord } from '@/models/product';
 
 export const UNREADABLE_PRODUCT = 'Unreadable product';
 

@@ -11,7 +11,7 @@ import {
   SUCCESS,
   type AddToCartError,
 } from './actions';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '@/models/product';
 
 export const PRODUCT_DETAIL_KEY = 'productDetail';
 export const ADD_TO_CART_KEY = 'addToCart';

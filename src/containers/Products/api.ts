@@ -1,4 +1,4 @@
-import { isRecord, numberOr } from '@/containers/Product/productFields';
+import { isRecord, numberOr } from '@/models/product';
 import { currentLang } from '@/i18n';
 import { client, tryRequest, type RequestResult } from '@/services';
 import type { ProductPage } from './reducer';

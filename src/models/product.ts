@@ -1,18 +1,42 @@
 import type { Lang } from '@/i18n';
-import type { ProductRecord } from './types';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, numberOr, text } from './fields';
+
+export { isRecord, numberOr, text };
+
+// The product record as the backend sends it; every field may be missing or odd,
+// so screens read it through the helpers below.
+export interface ProductImage {
+  imageUri?: unknown;
 }
 
-export function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+export interface ProductProperty {
+  id?: unknown;
+  en?: unknown;
+  value?: unknown;
 }
 
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+export interface ProductRecord {
+  id?: unknown;
+  type?: unknown;
+  nameID?: unknown;
+  nameEN?: unknown;
+  subtitleID?: unknown;
+  subtitleEN?: unknown;
+  descriptionID?: unknown;
+  descriptionEN?: unknown;
+  price?: unknown;
+  psrPrice?: unknown;
+  minimumQuantity?: unknown;
+  maximumQuantity?: unknown;
+  images?: unknown;
+  iconUri?: unknown;
+  bearFruitMonth?: unknown;
+  harvestMonth?: unknown;
+  permitNumber?: unknown;
+  properties?: unknown;
+  isComingSoon?: unknown;
+  [field: string]: unknown;
 }
 
 // The Indonesian field for 'id', the English one otherwise.
@@ -42,4 +66,11 @@ export function quantityLimits(product: ProductRecord | undefined): { min: numbe
   // Without a known maximum the backend's own check is the only limit.
   const max = Math.floor(numberOr(product?.maximumQuantity, Number.POSITIVE_INFINITY));
   return { min, max };
+}
+
+// Smallholders and independent farmers pay the psr price; everybody else, and an unknown customer, the list price.
+export function unitPrice(product: ProductRecord | null | undefined, customerType: unknown): number {
+  if (!product) return 0;
+  const psr = customerType === 'psr' || customerType === 'private';
+  return numberOr(psr ? product.psrPrice : product.price, 0);
 }

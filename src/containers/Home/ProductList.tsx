@@ -9,14 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ProductType } from '@/containers/Home/actions';
-import { productHomeSlice, useProductList, useProductListDispatch } from '@/containers/Home/hooks';
 import { NoticeBar } from '@/components/NoticeBar';
+import { productKey, useProductCards } from '@/components/Product';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
-import { productKey } from './productKey';
-import { useProductCards } from './useProductCards';
+import type { ProductType } from './actions';
+import { productHomeSlice, useProductList, useProductListDispatch } from './hooks';
 
 export type ProductListProps = {
   type: ProductType;
