@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { demoPagesRoutes } from './routes/demoPages';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notification';
+import { regionRoutes } from './routes/region';
 import { installWebBuild } from './web';
 import './types';
 
@@ -54,6 +55,7 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
       newsRoutes,
       catalogueRoutes,
       cartRoutes,
+      regionRoutes,
     ]) {
       await app.register(routes, { prefix: API_PREFIX });
     }

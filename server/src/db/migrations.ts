@@ -4,6 +4,7 @@ import { cartSchema } from './schema/cart';
 import { catalogueSchema } from './schema/catalogue';
 import { newsSchema } from './schema/news';
 import { notificationSchema } from './schema/notification';
+import { regionSchema } from './schema/region';
 import { usersSchema } from './schema/users';
 
 export interface Migration {
@@ -20,6 +21,7 @@ export const migrations: Migration[] = [
   ...catalogueSchema,
   ...cartSchema,
   ...accountSchema,
+  ...regionSchema,
 ];
 
 export function migrate(db: Db): void {

@@ -2,6 +2,7 @@ import type { Db } from '../index';
 import { seedCatalogue } from './catalogue';
 import { seedCustomers } from './customers';
 import { seedNews } from './news';
+import { seedRegions } from './region';
 
 export interface SeedContext {
   /** Password given to every demo customer. */
@@ -12,7 +13,7 @@ export interface SeedContext {
 export type Seeder = (db: Db, context: SeedContext) => Promise<void>;
 
 // In dependency order: later seeders may refer to rows made by earlier ones.
-const seeders: Seeder[] = [seedCustomers, seedNews, seedCatalogue];
+const seeders: Seeder[] = [seedCustomers, seedNews, seedCatalogue, seedRegions];
 
 export async function seedDatabase(db: Db, context: SeedContext): Promise<void> {
   for (const seed of seeders) await seed(db, context);
