@@ -7,6 +7,7 @@ import { seedDatabase } from './db/seed';
 import { installErrorHandler, installJsonBody } from './errors';
 import { API_PREFIX } from './paths';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/address';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
@@ -56,6 +57,7 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
       catalogueRoutes,
       cartRoutes,
       regionRoutes,
+      addressRoutes,
     ]) {
       await app.register(routes, { prefix: API_PREFIX });
     }

@@ -1,5 +1,6 @@
 import type { Db } from './index';
 import { accountSchema } from './schema/account';
+import { addressSchema } from './schema/address';
 import { cartSchema } from './schema/cart';
 import { catalogueSchema } from './schema/catalogue';
 import { newsSchema } from './schema/news';
@@ -22,6 +23,7 @@ export const migrations: Migration[] = [
   ...cartSchema,
   ...accountSchema,
   ...regionSchema,
+  ...addressSchema,
 ];
 
 export function migrate(db: Db): void {

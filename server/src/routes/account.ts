@@ -258,16 +258,16 @@ const INVALID_TOKEN = 'Token tidak valid atau sudah kedaluwarsa';
 // ---------------------------------------------------------------- input rules
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:"]+$/;
-const PHONE = /^\+?[0-9][0-9 -]{6,18}[0-9]$/;
+export const PHONE = /^\+?[0-9][0-9 -]{6,18}[0-9]$/;
 const NUMBER_TEXT = /^[0-9]{1,32}$/;
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 
-function isEmail(value: unknown): value is string {
+export function isEmail(value: unknown): value is string {
   return typeof value === 'string' && value.length <= 254 && EMAIL.test(value);
 }
 
-function passwordProblem(password: unknown): string | undefined {
+export function passwordProblem(password: unknown): string | undefined {
   if (typeof password !== 'string' || password === '') return 'Password wajib diisi';
   if (password.length < MIN_PASSWORD) return `Password minimal ${MIN_PASSWORD} karakter`;
   if (password.length > MAX_PASSWORD) return `Password maksimal ${MAX_PASSWORD} karakter`;

@@ -1,4 +1,5 @@
 import type { Db } from '../index';
+import { seedAddresses } from './address';
 import { seedCatalogue } from './catalogue';
 import { seedCustomers } from './customers';
 import { seedNews } from './news';
@@ -13,7 +14,7 @@ export interface SeedContext {
 export type Seeder = (db: Db, context: SeedContext) => Promise<void>;
 
 // In dependency order: later seeders may refer to rows made by earlier ones.
-const seeders: Seeder[] = [seedCustomers, seedNews, seedCatalogue, seedRegions];
+const seeders: Seeder[] = [seedCustomers, seedNews, seedCatalogue, seedRegions, seedAddresses];
 
 export async function seedDatabase(db: Db, context: SeedContext): Promise<void> {
   for (const seed of seeders) await seed(db, context);
