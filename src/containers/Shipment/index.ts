@@ -1,9 +1,9 @@
-import { RouteScreen } from '@/navigation/RouteScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-import { backHeader } from '@/navigation/headers';
-// The screen of this route is still to come; the route names itself meanwhile.
+import { shipmentHeader } from './ShipmentHeader';
+import { ShipmentScreen } from './ShipmentScreen';
+
 export const screen: ScreenDefinition = {
-  component: RouteScreen,
-  options: { headerShown: true, header: backHeader },
+  component: ShipmentScreen,
+  options: { headerShown: true, header: shipmentHeader },
 };

@@ -1,0 +1,59 @@
+import { isRecord } from '@/models/fields';
+import type { AnyAction } from '@/store/types';
+import { FAILED, LOAD, RESET, SUCCESS, type LoadPayload } from './actions';
+import { emptyPage, toOrderPage } from './page';
+import type { OrderListState } from './types';
+
+export const ORDER_LIST_KEY = 'orderList';
+
+export const defaultOrderListState: OrderListState = {
+  data: emptyPage,
+  loading: false,
+  refreshing: false,
+  state: '',
+  requestedPage: 1,
+};
+
+function payloadOf(action: AnyAction): Record<string, unknown> {
+  return isRecord(action.payload) ? action.payload : {};
+}
+
+export function orderListReducer(
+  state: OrderListState = defaultOrderListState,
+  action: AnyAction,
+): OrderListState {
+  switch (action.type) {
+    case LOAD: {
+      const payload = payloadOf(action) as Partial<LoadPayload>;
+      const refreshing = payload.refreshing === true;
+      const page = typeof payload.page === 'number' && payload.page > 0 ? payload.page : 1;
+      return {
+        ...state,
+        loading: !refreshing,
+        refreshing,
+        error: undefined,
+        state: typeof payload.state === 'string' ? payload.state : '',
+        requestedPage: page,
+      };
+    }
+    case SUCCESS: {
+      const next = toOrderPage(payloadOf(action).data);
+      // Page 1 (or an answer without a page number) starts the list over; later pages extend it.
+      const data = next.page > 1 ? { ...next, rows: [...state.data.rows, ...next.rows] } : next;
+      return { ...state, loading: false, refreshing: false, data };
+    }
+    case FAILED: {
+      const error = payloadOf(action).error;
+      return {
+        ...state,
+        loading: false,
+        refreshing: false,
+        error: isRecord(error) ? error : { message: '' },
+      };
+    }
+    case RESET:
+      return defaultOrderListState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { text } from '@/models/fields';
+import { integerId } from '@/models/order';
+import type { AccountParamList } from '@/navigation/types';
+import { useSliceMount } from '@/store';
+import { font } from '@/utils/font';
+import { colors } from '@/utils/theme';
+import { HistorySkeleton } from './HistorySkeleton';
+import { historySlice, useHistory, useHistoryDispatch } from './hooks';
+import { TimelineEntry } from './TimelineEntry';
+
+export { ShipmentHeader as ScreenHeader } from './ShipmentHeader';
+
+type Props = NativeStackScreenProps<AccountParamList, 'Shipment'>;
+
+// Failures are only stored: the last history received stays, or nothing is shown.
+export function ShipmentScreen({ route }: Props) {
+  useSliceMount(historySlice);
+  const { height } = useWindowDimensions();
+  const { history, progressHistory } = useHistory();
+  const { load } = useHistoryDispatch();
+  const id = integerId(route.params?.id);
+
+  useEffect(() => {
+    if (id !== undefined) load(id);
+  }, [id, load]);
+
+  const manifest = history?.manifest ?? [];
+  return (
+    <View style={styles.screen} testID="shipment-screen">
+      <View style={styles.card}>
+        <View style={styles.top}>
+          <View style={styles.half}>
+            <Text style={styles.label}>Dikirim Dari:</Text>
+            <Text style={styles.value} testID="shipment-city">
+              {text(route.params?.cityName)}
+            </Text>
+          </View>
+          <View style={[styles.half, styles.right]}>
+            <Text style={styles.label}>No. Resi Pengiriman:</Text>
+            <Text style={styles.value} testID="shipment-waybill">
+              {text(route.params?.waybill)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        {history ? (
+          <ScrollView style={{ maxHeight: height / 2 }} nestedScrollEnabled testID="history-list">
+            {manifest.map((entry, index) => (
+              <TimelineEntry
+                // Events have no identity but their place.
+                key={index}
+                entry={entry}
+                index={index}
+                first={index === 0}
+                last={index === manifest.length - 1}
+              />
+            ))}
+          </ScrollView>
+        ) : progressHistory ? (
+          <HistorySkeleton />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default ShipmentScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  card: { margin: 16, padding: 14, borderRadius: 8, backgroundColor: '#ffffff' },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  label: { fontSize: 12, fontFamily: font.regular, color: colors.placeholder },
+  value: { marginTop: 2, fontSize: 14, fontFamily: font.bold, color: colors.primaryDark },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9', marginVertical: 12 },
+});
