@@ -45,7 +45,7 @@ export type SignedInParamList = {
   Product: { id: number };
   Cart: undefined;
   Shipping: { addressId?: number } | undefined;
-  Checkout: { addressId: number; courierId: number | string; serviceId: number | string };
+  Checkout: { addressId: number; courierId: number | string; serviceId?: number | string };
   Webview: { uri: string };
   Address: { pick?: PickTarget } | undefined;
   AddAddress: { pick?: PickTarget } | undefined;

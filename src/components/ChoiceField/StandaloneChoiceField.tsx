@@ -28,8 +28,8 @@ type CommonProps<T> = {
 
 /** Order-list variant: the first `defaultValue` that shows up is taken as chosen, once. */
 type OrderListProps<T> = CommonProps<T> & { variant?: 'orderList'; defaultValue?: T | null };
-/** Shipping variant: a menu 80% of the screen wide, and no default. */
-type ShippingProps<T> = CommonProps<T> & { variant: 'shipping'; defaultValue?: never };
+/** Shipping variant: a menu 80% of the screen wide; a default, adopted as above, shows a choice held from before. */
+type ShippingProps<T> = CommonProps<T> & { variant: 'shipping'; defaultValue?: T | null };
 
 export type StandaloneChoiceFieldProps<T> = OrderListProps<T> | ShippingProps<T>;
 
@@ -53,7 +53,7 @@ export function StandaloneChoiceField<T>(props: StandaloneChoiceFieldProps<T>) {
   } = props;
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const present = variant === 'orderList' && defaultValue !== undefined && defaultValue !== null;
+  const present = defaultValue !== undefined && defaultValue !== null;
   const [chosen, setChosen] = useState<T | undefined>(present ? (defaultValue as T) : undefined);
   const adopted = useRef(present);
   const [open, setOpen] = useState(false);

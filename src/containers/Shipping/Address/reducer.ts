@@ -1,0 +1,57 @@
+import type { AddressRecord } from '@/models/address';
+import { isRecord } from '@/models/fields';
+import type { AnyAction } from '@/store/types';
+import { ADDRESS, FAILED, INIT, NO_ADDRESS } from './actions';
+
+export const SHIPPING_ADDRESS_KEY = 'shippingPageAddress';
+
+export interface ShippingAddressState {
+  progress: boolean;
+  /** The address asked for; absent means the main address. */
+  id?: number;
+  address?: AddressRecord;
+  errorCode?: number;
+  errorMessage?: string;
+}
+
+export const defaultShippingAddressState: ShippingAddressState = { progress: false };
+
+function payloadOf(action: AnyAction): Record<string, unknown> {
+  const { payload } = action;
+  return isRecord(payload) ? payload : {};
+}
+
+export function shippingAddressReducer(
+  state: ShippingAddressState = defaultShippingAddressState,
+  action: AnyAction,
+): ShippingAddressState {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case INIT:
+      return {
+        ...state,
+        id: typeof payload.id === 'number' ? payload.id : undefined,
+        progress: true,
+        errorCode: undefined,
+        errorMessage: undefined,
+      };
+    case ADDRESS:
+      return {
+        ...state,
+        progress: false,
+        address: isRecord(payload.address) ? payload.address : state.address,
+      };
+    // An address held from before stays, and is still shown.
+    case NO_ADDRESS:
+      return { ...state, progress: false };
+    case FAILED:
+      return {
+        ...state,
+        progress: false,
+        errorCode: typeof payload.errorCode === 'number' ? payload.errorCode : undefined,
+        errorMessage: typeof payload.errorMessage === 'string' ? payload.errorMessage : undefined,
+      };
+    default:
+      return state;
+  }
+}

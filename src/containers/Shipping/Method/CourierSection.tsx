@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import type { CartEntry } from '@/models/cart';
+import { Skeleton } from '../Skeleton';
+import { CourierOption } from './CourierOption';
+import { useCourierList, useShippingMethod, useShippingMethodDispatch } from './hooks';
+import { selectionKey } from './selection';
+
+type CourierSectionProps = {
+  entries: readonly CartEntry[] | null;
+  addressId: number | undefined;
+};
+
+function CourierSectionView({ entries, addressId }: CourierSectionProps) {
+  useCourierList(addressId, entries);
+  const { progress, couriers, courier, service } = useShippingMethod();
+  const { choose } = useShippingMethodDispatch();
+
+  if (progress) return <Skeleton testID="courier-skeleton" />;
+  const value = selectionKey(courier, service);
+  return (
+    <RadioButton.Group value={value} onValueChange={choose}>
+      <View style={styles.list} testID="courier-list">
+        {couriers.map((item) => (
+          <CourierOption
+            key={item.id}
+            courier={item}
+            groupValue={value}
+            current={courier?.id === item.id}
+            heldService={service}
+            onChoose={choose}
+          />
+        ))}
+      </View>
+    </RadioButton.Group>
+  );
+}
+
+export const CourierSection = memo(CourierSectionView);
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 2 },
+});
