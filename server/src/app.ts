@@ -15,6 +15,7 @@ import { demoPagesRoutes } from './routes/demoPages';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notification';
 import { regionRoutes } from './routes/region';
+import { shippingRoutes } from './routes/shipping';
 import { installWebBuild } from './web';
 import './types';
 
@@ -58,6 +59,7 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
       cartRoutes,
       regionRoutes,
       addressRoutes,
+      shippingRoutes,
     ]) {
       await app.register(routes, { prefix: API_PREFIX });
     }

@@ -6,6 +6,7 @@ import { catalogueSchema } from './schema/catalogue';
 import { newsSchema } from './schema/news';
 import { notificationSchema } from './schema/notification';
 import { regionSchema } from './schema/region';
+import { shippingSchema } from './schema/shipping';
 import { usersSchema } from './schema/users';
 
 export interface Migration {
@@ -24,6 +25,7 @@ export const migrations: Migration[] = [
   ...accountSchema,
   ...regionSchema,
   ...addressSchema,
+  ...shippingSchema,
 ];
 
 export function migrate(db: Db): void {

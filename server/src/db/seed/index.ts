@@ -4,6 +4,7 @@ import { seedCatalogue } from './catalogue';
 import { seedCustomers } from './customers';
 import { seedNews } from './news';
 import { seedRegions } from './region';
+import { seedShipping } from './shipping';
 
 export interface SeedContext {
   /** Password given to every demo customer. */
@@ -14,7 +15,7 @@ export interface SeedContext {
 export type Seeder = (db: Db, context: SeedContext) => Promise<void>;
 
 // In dependency order: later seeders may refer to rows made by earlier ones.
-const seeders: Seeder[] = [seedCustomers, seedNews, seedCatalogue, seedRegions, seedAddresses];
+const seeders: Seeder[] = [seedCustomers, seedNews, seedCatalogue, seedRegions, seedAddresses, seedShipping];
 
 export async function seedDatabase(db: Db, context: SeedContext): Promise<void> {
   for (const seed of seeders) await seed(db, context);
