@@ -23,6 +23,12 @@ export interface Config {
    * (e.g. http://localhost:8081) when running the app from `expo start --web`.
    */
   corsOrigins: string[];
+  /**
+   * LINK_ORIGIN: scheme and host of the web app, where the payment page sends the customer back
+   * ("/done-payment?order_id=…"); it may also frame that page. Default: this server itself,
+   * http://HOST:PORT, which serves the web build.
+   */
+  linkOrigin: string;
   /** UPLOAD_DIR: where uploaded documents are stored. Default server/data/uploads. */
   uploadDir: string;
   /** LOG=1 turns on request logging (authorization and cookie headers are redacted). */
@@ -56,15 +62,35 @@ function parseOrigins(value: string | undefined): string[] {
     .filter((origin) => origin !== '');
 }
 
+function parseLinkOrigin(value: string | undefined, host: string, port: number): string {
+  if (value === undefined || value.trim() === '') {
+    return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  }
+  let url: URL | undefined;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    url = undefined;
+  }
+  const bare = url && url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '';
+  if (!url || !bare || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`LINK_ORIGIN must be an http(s) origin such as http://127.0.0.1:8787, got "${value}"`);
+  }
+  return url.origin;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const demoPassword = env.DEMO_PASSWORD;
+  const host = env.HOST?.trim() || '127.0.0.1';
+  const port = parsePort(env.PORT);
   return {
-    host: env.HOST?.trim() || '127.0.0.1',
-    port: parsePort(env.PORT),
+    host,
+    port,
     dbPath: fromRoot(env.DB_PATH, 'server/data/shop.db'),
     webRoot: fromRoot(env.WEB_ROOT, 'dist/web'),
     demoPassword: demoPassword !== undefined && demoPassword !== '' ? demoPassword : DEFAULT_DEMO_PASSWORD,
     corsOrigins: parseOrigins(env.CORS_ORIGINS),
+    linkOrigin: parseLinkOrigin(env.LINK_ORIGIN, host, port),
     uploadDir: fromRoot(env.UPLOAD_DIR, 'server/data/uploads'),
     log: env.LOG === '1' || env.LOG === 'true',
   };

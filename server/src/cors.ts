@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { isApiPath } from './paths';
 
 const METHODS = 'GET, POST, PATCH, DELETE';
-const HEADERS = 'authorization, content-type';
+// Idempotency-Key: the app names each order attempt, so a retried POST "order" makes no second order.
+const HEADERS = 'authorization, content-type, idempotency-key';
 
 /** CORS for the API, only for the configured origins; others get no CORS headers at all. */
 export function installCors(app: FastifyInstance, origins: readonly string[]): void {

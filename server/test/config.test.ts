@@ -12,6 +12,7 @@ describe('config', () => {
       webRoot: path.join(REPO_ROOT, 'dist/web'),
       demoPassword: 'benih123',
       corsOrigins: ['http://127.0.0.1:8787', 'http://localhost:8787'],
+      linkOrigin: 'http://127.0.0.1:8787',
       uploadDir: path.join(REPO_ROOT, 'server/data/uploads'),
       log: false,
     });
@@ -36,6 +37,27 @@ describe('config', () => {
     assert.deepEqual(config.corsOrigins, ['http://a.test', 'http://b.test:8081']);
     assert.equal(config.log, true);
   });
+
+  it('links to the web app on this server unless LINK_ORIGIN names another', () => {
+    const cases: [Record<string, string>, string][] = [
+      [{ HOST: '0.0.0.0', PORT: '8850' }, 'http://0.0.0.0:8850'],
+      [{ HOST: '::1' }, 'http://[::1]:8787'],
+      [{ LINK_ORIGIN: ' https://toko.example.com/ ' }, 'https://toko.example.com'],
+      [{ LINK_ORIGIN: 'http://LOCALHOST:8081', PORT: '9000' }, 'http://localhost:8081'],
+    ];
+    for (const [env, origin] of cases) assert.equal(loadConfig(env).linkOrigin, origin, JSON.stringify(env));
+  });
+
+  for (const origin of [
+    'toko.example.com',
+    'ftp://toko.example.com',
+    'http://a.test/app',
+    'http://a.test/?x=1',
+  ]) {
+    it(`refuses LINK_ORIGIN=${origin}`, () => {
+      assert.throws(() => loadConfig({ LINK_ORIGIN: origin }), /LINK_ORIGIN/);
+    });
+  }
 
   for (const port of ['abc', '-1', '70000', '80.5']) {
     it(`refuses PORT=${port}`, () => {

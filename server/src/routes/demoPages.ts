@@ -97,7 +97,8 @@ function page(reply: FastifyReply, title: string, body: string) {
           `<meta name="viewport" content="width=device-width, initial-scale=1">` +
           `<title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head>` +
           `<body><header><h1>${escapeHtml(title)}</h1>` +
-          `<nav class="meta"><a href="/mailbox">Kotak surat</a> · <a href="/demo/accounts">Verifikasi akun</a></nav>` +
+          `<nav class="meta"><a href="/mailbox">Kotak surat</a> · <a href="/demo/accounts">Verifikasi akun</a>` +
+          ` · <a href="/demo/orders">Meja pesanan</a></nav>` +
           `</header><main>${body}</main></body></html>`,
       )
   );
@@ -139,7 +140,7 @@ function accountHtml(account: PendingAccount): string {
 }
 
 /** A state-changing form post must come from this server's own pages. */
-function assertSameOrigin(request: FastifyRequest): void {
+export function assertSameOrigin(request: FastifyRequest): void {
   // Browsers say where a request comes from; these pages send no referrer, so their own
   // posts carry `Origin: null` and only this header tells them apart.
   const site = request.headers['sec-fetch-site'];
