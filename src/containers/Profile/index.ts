@@ -1,15 +1,16 @@
-import { backHeader, darkBackHeader } from '@/navigation/headers';
-import { RouteScreen } from '@/navigation/RouteScreen';
+import { darkBackHeader } from '@/navigation/headers';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-// The screen of this route is still to come; the route names itself meanwhile.
+import { tabHeader } from './ProfileHeader';
+import ProfileScreen from './ProfileScreen';
+
 // In the Account tab, with its own header:
 export const screen: ScreenDefinition = {
-  component: RouteScreen,
-  options: { headerShown: true, header: backHeader },
+  component: ProfileScreen,
+  options: { headerShown: true, header: tabHeader },
 };
 // On the signed-in stack: a dark back header without title.
 export const stackScreen: ScreenDefinition = {
-  component: RouteScreen,
+  component: ProfileScreen,
   options: { headerShown: true, header: darkBackHeader, title: '' },
 };
