@@ -14,6 +14,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { demoPagesRoutes } from './routes/demoPages';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notification';
+import { paymentRoutes } from './routes/payment';
 import { regionRoutes } from './routes/region';
 import { shippingRoutes } from './routes/shipping';
 import { installWebBuild } from './web';
@@ -60,6 +61,7 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
       regionRoutes,
       addressRoutes,
       shippingRoutes,
+      paymentRoutes,
     ]) {
       await app.register(routes, { prefix: API_PREFIX });
     }

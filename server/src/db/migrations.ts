@@ -5,6 +5,7 @@ import { cartSchema } from './schema/cart';
 import { catalogueSchema } from './schema/catalogue';
 import { newsSchema } from './schema/news';
 import { notificationSchema } from './schema/notification';
+import { paymentSchema } from './schema/payment';
 import { regionSchema } from './schema/region';
 import { shippingSchema } from './schema/shipping';
 import { usersSchema } from './schema/users';
@@ -26,6 +27,7 @@ export const migrations: Migration[] = [
   ...regionSchema,
   ...addressSchema,
   ...shippingSchema,
+  ...paymentSchema,
 ];
 
 export function migrate(db: Db): void {

@@ -3,6 +3,7 @@ import { seedAddresses } from './address';
 import { seedCatalogue } from './catalogue';
 import { seedCustomers } from './customers';
 import { seedNews } from './news';
+import { seedPayments } from './payment';
 import { seedRegions } from './region';
 import { seedShipping } from './shipping';
 
@@ -15,7 +16,15 @@ export interface SeedContext {
 export type Seeder = (db: Db, context: SeedContext) => Promise<void>;
 
 // In dependency order: later seeders may refer to rows made by earlier ones.
-const seeders: Seeder[] = [seedCustomers, seedNews, seedCatalogue, seedRegions, seedAddresses, seedShipping];
+const seeders: Seeder[] = [
+  seedCustomers,
+  seedNews,
+  seedCatalogue,
+  seedRegions,
+  seedAddresses,
+  seedShipping,
+  seedPayments,
+];
 
 export async function seedDatabase(db: Db, context: SeedContext): Promise<void> {
   for (const seed of seeders) await seed(db, context);
