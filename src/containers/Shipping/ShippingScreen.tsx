@@ -67,6 +67,7 @@ export default function ShippingScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="shipping-screen">
       <ScrollView
+        testID="shipping-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={
