@@ -72,7 +72,12 @@ export function OrderDetailScreen({ navigation, route }: Props) {
             style={styles.scroll}
             contentContainerStyle={styles.content}
             refreshControl={
-              <RefreshControl refreshing={loading} onRefresh={reload} colors={[colors.accent]} />
+              <RefreshControl
+                refreshing={loading}
+                onRefresh={reload}
+                colors={[colors.accent]}
+                testID="order-detail-refresh"
+              />
             }
             testID="order-detail-scroll"
           >
