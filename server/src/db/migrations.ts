@@ -5,6 +5,7 @@ import { cartSchema } from './schema/cart';
 import { catalogueSchema } from './schema/catalogue';
 import { newsSchema } from './schema/news';
 import { notificationSchema } from './schema/notification';
+import { orderSchema } from './schema/order';
 import { paymentSchema } from './schema/payment';
 import { regionSchema } from './schema/region';
 import { shippingSchema } from './schema/shipping';
@@ -28,6 +29,7 @@ export const migrations: Migration[] = [
   ...addressSchema,
   ...shippingSchema,
   ...paymentSchema,
+  ...orderSchema,
 ];
 
 export function migrate(db: Db): void {

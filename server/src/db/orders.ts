@@ -7,7 +7,7 @@ export const ORDER_PER_PAGE = 10;
 /** How long a new order waits for its payment. */
 export const PAYMENT_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** Where shipments leave from: the seed processing unit. */
-export const ORIGIN_CITY = 'Medan';
+export const ORIGIN_CITY = 'Kota Medan';
 /** The demo payment page, outside the API; the token follows. */
 export const PAYMENT_PAGE_PATH = '/demo/pay/';
 
@@ -409,6 +409,11 @@ export function wib(time: number): { date: string; time: string } {
   return { date: local.slice(0, 10), time: local.slice(11, 16) };
 }
 
+/** Couriers name a city without its kind: "Kota Medan" is "Medan", "Kabupaten Kampar" is "Kampar". */
+export function courierCity(name: string): string {
+  return name.replace(/^(?:Kota|Kabupaten|Kab\.)\s+/i, '');
+}
+
 /**
  * The courier's tracking events, newest first. Nothing before the order is sent; three
  * events from the origin once it is, and three at the destination, the last one the delivery,
@@ -422,17 +427,19 @@ export function shipmentHistory(
   const sent = Date.parse(row.sent_at);
   const deliveredAt = row.delivered_at ? Date.parse(row.delivered_at) : undefined;
   const limit = Math.max(sent, deliveredAt ?? now.getTime());
+  const origin = courierCity(row.origin_city);
+  const destination = courierCity(row.city_name);
   const events: { at: number; city: string; text: string }[] = [
-    { at: sent, city: row.origin_city, text: 'Paket diterima di gudang' },
-    { at: sent + HOUR, city: row.origin_city, text: 'Paket diproses di pusat sortir' },
-    { at: sent + 3 * HOUR, city: row.origin_city, text: `Paket diberangkatkan menuju ${row.city_name}` },
+    { at: sent, city: origin, text: 'Paket diterima di gudang' },
+    { at: sent + HOUR, city: origin, text: 'Paket diproses di pusat sortir' },
+    { at: sent + 3 * HOUR, city: origin, text: `Paket diberangkatkan menuju ${destination}` },
   ].map((event) => ({ ...event, at: Math.min(event.at, limit) }));
   if (deliveredAt !== undefined) {
     const last = events[events.length - 1].at;
     events.push(
-      { at: deliveredAt - 2 * HOUR, city: row.city_name, text: 'Paket tiba di gudang kota tujuan' },
-      { at: deliveredAt - HOUR, city: row.city_name, text: 'Paket dibawa kurir menuju alamat penerima' },
-      { at: deliveredAt, city: row.city_name, text: `Paket telah diterima oleh ${row.recipient_name}` },
+      { at: deliveredAt - 2 * HOUR, city: destination, text: 'Paket tiba di gudang kota tujuan' },
+      { at: deliveredAt - HOUR, city: destination, text: 'Paket dibawa kurir menuju alamat penerima' },
+      { at: deliveredAt, city: destination, text: `Paket telah diterima oleh ${row.recipient_name}` },
     );
     for (let i = 3; i < events.length; i += 1) events[i].at = Math.max(events[i].at, last);
   }

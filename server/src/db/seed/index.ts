@@ -3,6 +3,7 @@ import { seedAddresses } from './address';
 import { seedCatalogue } from './catalogue';
 import { seedCustomers } from './customers';
 import { seedNews } from './news';
+import { seedOrders } from './orders';
 import { seedPayments } from './payment';
 import { seedRegions } from './region';
 import { seedShipping } from './shipping';
@@ -24,6 +25,7 @@ const seeders: Seeder[] = [
   seedAddresses,
   seedShipping,
   seedPayments,
+  seedOrders,
 ];
 
 export async function seedDatabase(db: Db, context: SeedContext): Promise<void> {
