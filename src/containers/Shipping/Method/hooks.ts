@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { CartEntry } from '@/models/cart';
 import { selectSlice, useSliceMount, type RootState, type SliceDefinition } from '@/store';
@@ -67,7 +67,7 @@ export function useShippingCost(
   entries: readonly CartEntry[] | null,
 ): ShippingCost {
   useCourierList(addressId, entries);
-  const state = useSelector(selectShippingMethod, shallowEqual);
+  const state = useSelector(selectShippingMethod);
   const price = useCallback(
     (s: ShippingMethodState) =>
       s.service && s.courier?.id === courierId ? (servicePrice(s.service) ?? 0) : 0,

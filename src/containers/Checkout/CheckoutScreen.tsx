@@ -1,0 +1,137 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
+
+import { NoticeBar } from '@/components/NoticeBar';
+import { useCart } from '@/containers/Cart/hooks';
+import { selectShippingChannel, shippingChannelSlice } from '@/containers/Shipping/Channel/slice';
+import { BottomBar } from '@/containers/Shipping/BottomBar';
+import { scope, tokens } from '@/containers/Shipping/messages';
+import { selectShippingMethod, useShippingCost } from '@/containers/Shipping/Method/hooks';
+import { PriceSummary, summaryTotal } from '@/containers/Shipping/PriceSummary';
+import { SectionCard } from '@/containers/Shipping/SectionCard';
+import { useShippingSelection } from '@/containers/Shipping/selection';
+import { useCatalogue } from '@/i18n';
+import type { SignedInParamList } from '@/navigation/types';
+import { useSliceMount, type RootState } from '@/store';
+import { adminFee } from './adminFee';
+import { NO_PAYMENT_PAGE, paymentPage } from './flow';
+import { checkoutSlice, selectCheckout, useCheckout, useCheckoutDispatch } from './hooks';
+import { usePaymentMethodDispatch, usePaymentMethodList } from './Method/hooks';
+import { PaymentMethodSection } from './Method/PaymentMethodSection';
+import { orderBody } from './orderBody';
+import { payChoices } from './payChoices';
+
+export { ScreenHeader } from './CheckoutHeader';
+
+type Props = NativeStackScreenProps<SignedInParamList, 'Checkout'>;
+
+export const NO_ADDRESS_MESSAGE = 'No address found, go back to previous page and pick it!';
+export const NO_COURIER_MESSAGE = 'No courier found, go back to previous page and pick it!';
+
+const selectCouriersHeld = (state: RootState) => selectShippingMethod(state).couriers.length > 0;
+
+const NOTICE_BEFORE_BAR = Platform.OS === 'android' && Number(Platform.Version) <= 27;
+
+export default function CheckoutScreen({ navigation, route }: Props) {
+  useSliceMount(checkoutSlice);
+  useSliceMount(shippingChannelSlice);
+  const { t, toCurrency } = useCatalogue(scope);
+  const store = useStore<RootState>();
+  const { items: entries, subtotal } = useCart();
+  const selection = useShippingSelection();
+  const channel = useSelector(selectShippingChannel, shallowEqual);
+  const methods = usePaymentMethodList();
+  const { choose } = usePaymentMethodDispatch();
+  const checkout = useCheckout();
+  const { start, reset, resetError } = useCheckoutDispatch();
+  const [message, setMessage] = useState<string | null>(null);
+
+  const couriersHeld = useSelector(selectCouriersHeld);
+  const choices = payChoices(selection, couriersHeld, route.params);
+  const { state: couriers, cost } = useShippingCost(choices.addressId, choices.courierId, entries);
+  const fee = methods.method ? adminFee(methods.method, cost + subtotal) : undefined;
+
+  const { order } = checkout;
+  useEffect(() => {
+    if (!order) return;
+    const uri = paymentPage(order);
+    if (uri) navigation.dispatch(StackActions.replace('Webview', { uri }));
+    reset();
+  }, [order, navigation, reset]);
+
+  const pay = useCallback(() => {
+    // Read at the press: a second press before the next frame must see the first one's order running.
+    const method = methods.method;
+    if (!method || selectCheckout(store.getState()).progress) return;
+    if (choices.addressId === undefined) setMessage(NO_ADDRESS_MESSAGE);
+    else if (choices.courierId === undefined) setMessage(NO_COURIER_MESSAGE);
+    else
+      start(
+        orderBody({
+          entries,
+          paymentId: method.id,
+          courierId: choices.courierId,
+          service: choices.service,
+          addressId: choices.addressId,
+          channelType: channel.type,
+          channelName: channel.name,
+        }),
+      );
+  }, [methods.method, store, choices, entries, channel, start]);
+
+  const dismiss = useCallback(() => {
+    setMessage(null);
+    resetError();
+  }, [resetError]);
+  const chooseMethod = useCallback(
+    (value: string) => choose(value, methods.methods),
+    [choose, methods.methods],
+  );
+
+  const failure = checkout.errorCode === NO_PAYMENT_PAGE ? t(tokens.noPaymentPage) : checkout.errorMessage;
+  const shown = message ?? failure;
+  const notice = (
+    <NoticeBar severity="error" visible={Boolean(shown)} onDismiss={dismiss} testID="checkout-notice">
+      {shown ?? ''}
+    </NoticeBar>
+  );
+
+  return (
+    <View style={styles.screen} testID="checkout-screen">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <SectionCard title={t(tokens.titlePay)}>
+          <PaymentMethodSection
+            progress={methods.progress}
+            methods={methods.methods}
+            method={methods.method}
+            onChoose={chooseMethod}
+          />
+        </SectionCard>
+        <PriceSummary
+          total={subtotal}
+          shippingCost={cost}
+          adminFee={fee}
+          progress={methods.progress || couriers.progress}
+        />
+      </ScrollView>
+      {NOTICE_BEFORE_BAR ? notice : null}
+      <BottomBar
+        label={t(tokens.totalPayment)}
+        amount={toCurrency(summaryTotal(subtotal, cost, fee))}
+        button={t(tokens.next)}
+        onPress={pay}
+        testID="checkout-pay"
+      />
+      {NOTICE_BEFORE_BAR ? null : notice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F5F7' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+});
