@@ -11,9 +11,11 @@ import { addressRoutes } from './routes/address';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { demoOrdersRoutes } from './routes/demoOrders';
 import { demoPagesRoutes } from './routes/demoPages';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notification';
+import { orderRoutes } from './routes/order';
 import { paymentRoutes } from './routes/payment';
 import { profileRoutes } from './routes/profile';
 import { regionRoutes } from './routes/region';
@@ -63,12 +65,14 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
       addressRoutes,
       shippingRoutes,
       paymentRoutes,
+      orderRoutes,
       profileRoutes,
     ]) {
       await app.register(routes, { prefix: API_PREFIX });
     }
     // Demo pages of the shop (mailbox, payment page); outside the API.
     await app.register(demoPagesRoutes);
+    await app.register(demoOrdersRoutes);
     await installWebBuild(app, config.webRoot);
     await app.ready();
   } catch (error) {
