@@ -1,9 +1,10 @@
-import { RouteScreen } from '@/navigation/RouteScreen';
 import type { ScreenDefinition } from '@/navigation/screen';
 
-import { backHeader } from '@/navigation/headers';
-// The screen of this route is still to come; the route names itself meanwhile.
+import { addAddressHeader } from './AddAddressHeader';
+import AddAddressScreen from './AddAddressScreen';
+
+// One screen for adding and for changing an address.
 export const screen: ScreenDefinition = {
-  component: RouteScreen,
-  options: { headerShown: true, header: backHeader },
+  component: AddAddressScreen,
+  options: { headerShown: true, header: addAddressHeader },
 };
