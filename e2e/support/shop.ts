@@ -14,6 +14,8 @@ export async function startShop(options: {
   port: number;
   webRoot: string;
   corsOrigins?: string[];
+  /** Where the payment page leads back to; the shop itself unless the app is served elsewhere. */
+  linkOrigin?: string;
 }): Promise<Server> {
   const uploadDir = mkdtempSync(path.join(tmpdir(), 'shop-e2e-'));
   const app = await buildApp({
@@ -23,6 +25,8 @@ export async function startShop(options: {
     webRoot: path.resolve(options.webRoot),
     demoPassword: DEMO_PASSWORD,
     corsOrigins: options.corsOrigins ?? [E2E_ORIGIN],
+    // Given outright: the default comes from HOST and PORT in the environment, not from `port`.
+    linkOrigin: options.linkOrigin ?? `http://127.0.0.1:${options.port}`,
     uploadDir,
     log: false,
   });
