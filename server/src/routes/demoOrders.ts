@@ -85,7 +85,7 @@ function page(reply: FastifyReply, options: PageOptions) {
   );
 }
 
-function deadlineText(iso: string | undefined): string {
+function momentText(iso: string | undefined): string {
   if (!iso) return '-';
   const { date, time } = wib(Date.parse(iso));
   return `${date} ${time} WIB`;
@@ -134,7 +134,7 @@ function payPageBody(db: Db, row: OrderRow, token: string): string {
   }
   const action = `/demo/pay/${encodeURIComponent(token)}`;
   return (
-    `${head}<p class="meta">Bayar sebelum ${escapeHtml(deadlineText(paymentDeadline(db, row.id)))}</p>` +
+    `${head}<p class="meta">Bayar sebelum ${escapeHtml(momentText(paymentDeadline(db, row.id)))}</p>` +
     `<div class="actions">` +
     `<form method="post" action="${escapeHtml(`${action}/pay`)}" target="_top">` +
     `<button type="submit">Bayar ${escapeHtml(formatRupiah(orderTotal(row)))}</button></form>` +
@@ -170,7 +170,7 @@ function deskHtml(row: DeskRow): string {
   return (
     `<article data-order="${row.id}" data-state="${escapeHtml(row.state)}">` +
     `<h2>Pesanan ${row.id} <span class="state">${escapeHtml(row.state)}</span></h2>` +
-    `<p class="meta">${escapeHtml(row.email)} · ${escapeHtml(row.created_at)} · ` +
+    `<p class="meta">${escapeHtml(row.email)} · ${escapeHtml(momentText(row.created_at))} · ` +
     `${escapeHtml(row.courier_name)}${waybill} · ${escapeHtml(row.recipient_name)}, ` +
     `${escapeHtml(row.city_name)}</p>` +
     `<p>Total ${escapeHtml(formatRupiah(orderTotal(row)))}</p>` +
