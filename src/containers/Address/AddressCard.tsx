@@ -1,0 +1,100 @@
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useCatalogue } from '@/i18n';
+import { addressId, addressLine, type AddressRecord } from '@/models/address';
+import { text } from '@/models/fields';
+import { font } from '@/utils/font';
+import { colors } from '@/utils/theme';
+import { scope, tokens } from './messages';
+
+type Props = {
+  address: AddressRecord;
+  onChange: (id: number) => void;
+  onDelete: (id: number) => void;
+  /** Set only when the list serves as a chooser. */
+  onChoose?: (id: number) => void;
+};
+
+const cardShadow: ViewStyle =
+  Platform.select<ViewStyle>({
+    android: { elevation: 3 },
+    ios: {
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.22,
+      shadowRadius: 2.22,
+    },
+    default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
+  }) ?? {};
+
+function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
+  const { t } = useCatalogue(scope);
+  const id = addressId(address);
+  const name = text(address.name);
+  const phone = text(address.phone);
+  // A row without a usable id can be read but not acted on.
+  const change = useCallback(() => id !== undefined && onChange(id), [id, onChange]);
+  const remove = useCallback(() => id !== undefined && onDelete(id), [id, onDelete]);
+  const choose = useCallback(() => id !== undefined && onChoose?.(id), [id, onChoose]);
+  const testID = `address-card-${id ?? 'unknown'}`;
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onChoose ? choose : undefined}
+      disabled={!onChoose || id === undefined}
+      accessibilityRole={onChoose ? 'button' : undefined}
+      accessibilityLabel={onChoose ? name : undefined}
+      testID={testID}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.line}>{addressLine(address)}</Text>
+      {phone !== '' ? <Text style={styles.line}>{phone}</Text> : null}
+      <View style={styles.buttons}>
+        <Button
+          mode="text"
+          uppercase={false}
+          textColor={colors.primary}
+          onPress={change}
+          disabled={id === undefined}
+          labelStyle={styles.buttonLabel}
+          testID={`${testID}-change`}
+        >
+          {t(tokens.buttonChange)}
+        </Button>
+        <Button
+          mode="text"
+          uppercase={false}
+          textColor={colors.error}
+          onPress={remove}
+          disabled={id === undefined}
+          labelStyle={styles.buttonLabel}
+          testID={`${testID}-delete`}
+        >
+          {t(tokens.buttonDelete)}
+        </Button>
+      </View>
+    </Pressable>
+  );
+}
+
+export const AddressCard = memo(AddressCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginHorizontal: 15,
+    marginBottom: 12,
+    paddingTop: 15,
+    paddingHorizontal: 15,
+    paddingBottom: 4,
+    ...cardShadow,
+  },
+  name: { fontSize: 16, fontFamily: font.bold, color: colors.primary, marginBottom: 6 },
+  line: { fontSize: 14, fontFamily: font.regular, color: colors.text, marginBottom: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  buttonLabel: { fontFamily: font.medium, fontSize: 14 },
+});
