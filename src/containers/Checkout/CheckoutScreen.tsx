@@ -31,7 +31,7 @@ type Props = NativeStackScreenProps<SignedInParamList, 'Checkout'>;
 export const NO_ADDRESS_MESSAGE = 'No address found, go back to previous page and pick it!';
 export const NO_COURIER_MESSAGE = 'No courier found, go back to previous page and pick it!';
 
-const selectCouriersHeld = (state: RootState) => selectShippingMethod(state).couriers.length > 0;
+const selectCouriers = (state: RootState) => selectShippingMethod(state).couriers;
 
 const NOTICE_BEFORE_BAR = Platform.OS === 'android' && Number(Platform.Version) <= 27;
 
@@ -49,8 +49,8 @@ export default function CheckoutScreen({ navigation, route }: Props) {
   const { start, reset, resetError } = useCheckoutDispatch();
   const [message, setMessage] = useState<string | null>(null);
 
-  const couriersHeld = useSelector(selectCouriersHeld);
-  const choices = payChoices(selection, couriersHeld, route.params);
+  const courierList = useSelector(selectCouriers);
+  const choices = payChoices(selection, courierList, route.params);
   const { state: couriers, cost } = useShippingCost(choices.addressId, choices.courierId, entries);
   const fee = methods.method ? adminFee(methods.method, cost + subtotal) : undefined;
 

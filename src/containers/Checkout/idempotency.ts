@@ -1,6 +1,6 @@
 type RandomSource = { getRandomValues?: (bytes: Uint8Array) => Uint8Array };
 
-function randomBytes(count: number, source: RandomSource | undefined): Uint8Array | undefined {
+function randomBytes(count: number, source: RandomSource | null | undefined): Uint8Array | undefined {
   if (typeof source?.getRandomValues !== 'function') return undefined;
   return source.getRandomValues(new Uint8Array(count));
 }
@@ -12,7 +12,7 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16)
  * engine has none, the time and Math.random, which is still unique per customer in practice.
  */
 export function newIdempotencyKey(
-  source: RandomSource | undefined = (globalThis as { crypto?: RandomSource }).crypto,
+  source: RandomSource | null | undefined = (globalThis as { crypto?: RandomSource }).crypto,
 ): string {
   const bytes = randomBytes(16, source);
   if (!bytes) {

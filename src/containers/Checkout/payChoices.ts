@@ -1,5 +1,6 @@
-import type { ShippingSelection } from '@/containers/Shipping/selection';
+import type { Courier } from '@/containers/Shipping/Method/types';
 import { serviceName } from '@/containers/Shipping/Method/fields';
+import type { ShippingSelection } from '@/containers/Shipping/selection';
 import { addressId } from '@/models/address';
 import { text } from '@/models/fields';
 
@@ -18,23 +19,21 @@ function wholeNumber(value: unknown): number | undefined {
 
 /**
  * The address, courier and service the order goes with: the shipping selection's, else the
- * route's. The route's courier only stands in while no courier list is held: once a list has
- * come and dropped the choice, that courier is no longer offered and is not sent.
+ * route's. A route courier that the courier list held now no longer offers is not sent: the
+ * list dropped that choice, and its price could not be shown.
  */
 export function payChoices(
   selection: ShippingSelection,
-  couriersHeld: boolean,
+  couriers: readonly Courier[],
   params: CheckoutRouteParams | undefined,
 ): PayChoices {
-  const fromRoute = !selection.courier && !couriersHeld;
-  const routeService = text(params?.serviceId) || undefined;
-  return {
-    addressId: addressId(selection.address) ?? wholeNumber(params?.addressId),
-    courierId: selection.courier
-      ? selection.courier.id
-      : fromRoute
-        ? wholeNumber(params?.courierId)
-        : undefined,
-    service: selection.service ? serviceName(selection.service) : fromRoute ? routeService : undefined,
-  };
+  const address = addressId(selection.address) ?? wholeNumber(params?.addressId);
+  if (selection.courier) {
+    const service = selection.service ? serviceName(selection.service) : undefined;
+    return { addressId: address, courierId: selection.courier.id, service };
+  }
+  const routeCourier = wholeNumber(params?.courierId);
+  const offered = couriers.length === 0 || couriers.some((courier) => courier.id === routeCourier);
+  if (routeCourier === undefined || !offered) return { addressId: address };
+  return { addressId: address, courierId: routeCourier, service: text(params?.serviceId) || undefined };
 }
