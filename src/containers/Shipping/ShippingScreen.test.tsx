@@ -141,7 +141,7 @@ describe('shipping screen', () => {
   it('another address from the list asks for the couriers again and keeps the choice', async () => {
     await openShipping();
     await choose('service-card-1===***===REG');
-    await choose('address-change');
+    await choose('shipping-address-change');
     expect(currentRoute()).toMatchObject({ name: 'Address', params: { pick: 'Shipping' } });
     backend.routes['POST shipping'] = shippingAnswer(2);
     await act(async () => navigation.navigate('Shipping', { addressId: 8 }));
@@ -186,9 +186,9 @@ describe('shipping screen', () => {
   it('a failed address load offers change and retry; retry asks again for the same address', async () => {
     await openShipping({ 'GET address/8': fail(500, 'Server down') }, { addressId: 8 });
     expect(screen.getByTestId('shipping-address-error')).toHaveTextContent('erorr address');
-    expect(screen.getByTestId('address-change')).toBeTruthy();
+    expect(screen.getByTestId('shipping-address-change')).toBeTruthy();
     backend.routes['GET address/8'] = ok(pekanbaru);
-    await choose('address-retry');
+    await choose('shipping-address-retry');
     expect(backend.sent('GET', 'address/8')).toHaveLength(2);
     expect(screen.getByTestId('shipping-address-line')).toHaveTextContent(/^Jl. Sudirman No. 5, /);
 
@@ -201,7 +201,7 @@ describe('shipping screen', () => {
 
   it('no main address offers to add one', async () => {
     await openShipping({ 'GET address/main': fail(404, 'Not Found') });
-    await choose('address-add');
+    await choose('shipping-address-add');
     expect(currentRoute()).toMatchObject({ name: 'AddAddress', params: { pick: 'Shipping' } });
   });
 

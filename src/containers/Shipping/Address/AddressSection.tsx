@@ -52,7 +52,7 @@ function AddressSectionView({ addressId }: { addressId: number | undefined }) {
         <Text style={styles.text} testID="shipping-address-line">
           {addressLine(address)}
         </Text>
-        <TextButton label={t(tokens.buttonChangeAddress)} onPress={change} testID="address-change" />
+        <TextButton label={t(tokens.buttonChangeAddress)} onPress={change} testID="shipping-address-change" />
       </View>
     );
   }
@@ -63,8 +63,12 @@ function AddressSectionView({ addressId }: { addressId: number | undefined }) {
           {ADDRESS_ERROR_TEXT}
         </Text>
         <View style={styles.buttons}>
-          <TextButton label={t(tokens.buttonChangeAddress)} onPress={change} testID="address-change" />
-          <TextButton label={t(tokens.retryInitAddress)} onPress={retry} testID="address-retry" />
+          <TextButton
+            label={t(tokens.buttonChangeAddress)}
+            onPress={change}
+            testID="shipping-address-change"
+          />
+          <TextButton label={t(tokens.retryInitAddress)} onPress={retry} testID="shipping-address-retry" />
         </View>
       </View>
     );
@@ -74,7 +78,7 @@ function AddressSectionView({ addressId }: { addressId: number | undefined }) {
       <Text style={styles.text} testID="shipping-no-address">
         {t(tokens.noAddress)}
       </Text>
-      <TextButton label={t(tokens.addAddress)} onPress={add} testID="address-add" />
+      <TextButton label={t(tokens.addAddress)} onPress={add} testID="shipping-address-add" />
     </View>
   );
 }
