@@ -40,15 +40,8 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
   const choose = useCallback(() => id !== undefined && onChoose?.(id), [id, onChoose]);
   const testID = `address-card-${id ?? 'unknown'}`;
 
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={onChoose ? choose : undefined}
-      disabled={!onChoose || id === undefined}
-      accessibilityRole={onChoose ? 'button' : undefined}
-      accessibilityLabel={onChoose ? name : undefined}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.line}>{addressLine(address)}</Text>
       {phone !== '' ? <Text style={styles.line}>{phone}</Text> : null}
@@ -76,6 +69,27 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
           {t(tokens.buttonDelete)}
         </Button>
       </View>
+    </>
+  );
+
+  // Only a chooser's card is pressable; a plain card is no button, so its own buttons stay usable.
+  if (!onChoose) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={choose}
+      disabled={id === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }
