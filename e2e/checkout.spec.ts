@@ -185,3 +185,29 @@ test('Shipping without an address, in English', async ({ page }) => {
   await page.getByTestId('shipping-next-button').click();
   await noticeShot(page, 'Mohon pilih Alamat', 'shipping-no-address-en');
 });
+
+for (const lang of ['id', 'en'] as const) {
+  test(`an order answer without its payment page is told in the notice (${lang})`, async ({ page }) => {
+    const token = await signIn(page);
+    await addToCartDirectly(token, 1, 100);
+    if (lang === 'en') await switchLanguage(page, 'en');
+    // The backend's answer, less the payment page the app needs.
+    await page.route('**/api/order', async (route) => {
+      const response = await route.fetch();
+      const { transaction: _dropped, ...order } = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: order });
+    });
+    await openShipping(page);
+    await chooseService(page, 1, 'REG');
+    await page.getByTestId('shipping-next-button').click();
+    await choosePayment(page, 1);
+    await page.getByTestId('checkout-pay-button').click();
+    const text =
+      lang === 'id'
+        ? 'Pesanan sudah dibuat, tetapi alamat halaman pembayarannya tidak terbaca. Buka pesanan dari daftar pesanan untuk membayar.'
+        : 'The order was placed, but the address of its payment page could not be read. Open the order from your order list to pay.';
+    await noticeShot(page, text, `checkout-notice-${lang}`);
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await expect(page.getByTestId('webview-screen')).toHaveCount(0);
+  });
+}
