@@ -89,7 +89,9 @@ export default function AddressScreen({ navigation, route }: Props) {
   // A failure keeps the list that was shown and says what failed above it.
   const showList = (progress === 'success' || failed) && rows.length > 0;
   const failure = failed ? (
-    <LoadingView state="error" message={errorMessage || undefined} onRetry={retry} style={styles.failure} />
+    <View style={styles.failure}>
+      <LoadingView state="error" message={errorMessage || undefined} onRetry={retry} />
+    </View>
   ) : null;
 
   return (

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useCatalogue } from '@/i18n';
@@ -22,7 +22,8 @@ function DeleteDialogView({ visible, onConfirm, onDismiss }: Props) {
         <Dialog.Content>
           <Text style={styles.title}>{t(tokens.title)}</Text>
         </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
+        {/* A plain row: the kit's action row would write the labels in capitals. */}
+        <View style={styles.actions}>
           <Button
             mode="outlined"
             uppercase={false}
@@ -44,7 +45,7 @@ function DeleteDialogView({ visible, onConfirm, onDismiss }: Props) {
           >
             {t(tokens.buttonCancel)}
           </Button>
-        </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
