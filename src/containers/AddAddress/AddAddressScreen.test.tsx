@@ -177,30 +177,38 @@ describe('edited address', () => {
     expect(lookups('city').at(-1)).toEqual({ page: 1, perPage: 60, province: 2 });
   });
 
-  it('a failed save keeps what was typed, lists the field messages, and can be sent again', async () => {
+  it('a save keeps what was typed on screen; after a failure it lists the field messages and can be sent again', async () => {
     let calls = 0;
+    let fail: (reply: Reply) => void = () => undefined;
     backend = addressBackend(
       route('GET address/7', answer(200, savedAddress(7))),
       route('PATCH address/7', () => {
         calls += 1;
-        return calls === 1
-          ? answer(400, {
-              code: 400,
-              message: 'Bad Request',
-              details: {
-                body: [
-                  { message: 'first', path: ['name'] },
-                  { message: 'second', path: ['phone'] },
-                ],
-              },
-            })
-          : answer(200, { id: 7 });
+        return calls === 1 ? new Promise((resolve) => (fail = resolve)) : answer(200, { id: 7 });
       }),
     );
     const { store } = openStack([{ name: 'Address' }, { name: 'EditAddress', params: { id: 7 } }]);
     await settle();
     type('name', 'Budi S.');
     await submit();
+    // While the save runs the form stays, locked.
+    expect(screen.getByTestId('input-name').props.value).toBe('Budi S.');
+    expect(screen.getByTestId('address-submit')).toBeDisabled();
+    await act(async () =>
+      fail(
+        answer(400, {
+          code: 400,
+          message: 'Bad Request',
+          details: {
+            body: [
+              { message: 'first', path: ['name'] },
+              { message: 'second', path: ['phone'] },
+            ],
+          },
+        }),
+      ),
+    );
+    await settle();
     expect(screen.getByText('\nfirst\nsecond')).toBeTruthy();
     expect(screen.getByTestId('input-name').props.value).toBe('Budi S.');
     expect(screen.getByTestId('address-submit')).toBeEnabled();

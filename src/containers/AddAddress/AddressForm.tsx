@@ -54,7 +54,10 @@ function AddressFormView({ initialValues, form, onSubmit }: Props) {
       innerRef={form}
       initialValues={initialValues}
       validationSchema={schema}
-      onSubmit={(values) => onSubmit(values)}
+      onSubmit={(values) => {
+        // Nothing returned: the form stays submitting until the save's outcome says otherwise.
+        onSubmit(values);
+      }}
     >
       <View style={styles.form} testID="address-form">
         <TextField
