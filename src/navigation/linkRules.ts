@@ -90,14 +90,14 @@ export function signedInLink(url: string, origin: string, signedIn: boolean): Si
   const product = linkPrefixes(origin, 'product/');
   if (startsWithAny(url, product)) {
     const id = leadingNumber(afterPrefix(url, product).split('/')[0]);
-    // A link without a product number cannot open anything: it is dropped.
-    return id === null ? { kind: 'clear' } : { kind: 'product', id };
+    // A link without a product number (none, or 0) cannot open anything: it is dropped.
+    return id === null || id < 1 ? { kind: 'clear' } : { kind: 'product', id };
   }
 
   if (startsWithAny(url, linkPrefixes(origin, 'done-payment'))) {
     const orderId = queryParam(url, 'order_id');
     const id = orderId === undefined ? null : leadingNumber(orderId.split('----')[0]);
-    return id === null ? { kind: 'clear' } : { kind: 'order', id };
+    return id === null || id < 1 ? { kind: 'clear' } : { kind: 'order', id };
   }
   return { kind: 'wait' };
 }
