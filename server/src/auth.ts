@@ -34,7 +34,7 @@ export function installAuth(app: FastifyInstance): void {
   app.decorateRequest('user', null);
   app.decorate('requireUser', async function requireUser(request: FastifyRequest) {
     const token = parseBearer(request.headers.authorization);
-    const user = token ? userForToken(app.db, token) : undefined;
+    const user = token ? userForToken(app.db, token, app.config.tokenLifetimeDays) : undefined;
     if (!user) throw new HttpError(401);
     request.user = publicUser(user);
   });

@@ -29,6 +29,23 @@ export interface Config {
    * http://HOST:PORT, which serves the web build.
    */
   linkOrigin: string;
+  /**
+   * API_ORIGINS: comma-separated origins of the API the served web app calls when that is not this
+   * server (the origin of the build's BASE_URL). The app's Content-Security-Policy lets it fetch from,
+   * show pictures of and frame payment pages of these origins besides its own. Default: none.
+   */
+  apiOrigins: string[];
+  /** TOKEN_LIFETIME_DAYS: days a sign-in token is accepted after it was issued. Default 30. */
+  tokenLifetimeDays: number;
+  /** SIGN_IN_WINDOW_MINUTES: the window the sign-in limits below count in. Default 15. */
+  signInWindowMinutes: number;
+  /**
+   * SIGN_IN_ACCOUNT_LIMIT: failed sign-ins, and password-reset requests, per account in one window;
+   * past it the account's sign-ins get 429 until the window ends. Default 10.
+   */
+  signInAccountLimit: number;
+  /** SIGN_IN_ADDRESS_LIMIT: sign-in and password-reset requests per client address in one window. Default 100. */
+  signInAddressLimit: number;
   /** UPLOAD_DIR: where uploaded documents are stored. Default server/data/uploads. */
   uploadDir: string;
   /** LOG=1 turns on request logging (authorization and cookie headers are redacted). */
@@ -66,6 +83,10 @@ function parseLinkOrigin(value: string | undefined, host: string, port: number):
   if (value === undefined || value.trim() === '') {
     return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   }
+  return parseOrigin('LINK_ORIGIN', value);
+}
+
+function parseOrigin(name: string, value: string): string {
   let url: URL | undefined;
   try {
     url = new URL(value.trim());
@@ -74,9 +95,23 @@ function parseLinkOrigin(value: string | undefined, host: string, port: number):
   }
   const bare = url && url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '';
   if (!url || !bare || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
-    throw new Error(`LINK_ORIGIN must be an http(s) origin such as http://127.0.0.1:8787, got "${value}"`);
+    throw new Error(`${name} must be an http(s) origin such as http://127.0.0.1:8787, got "${value}"`);
   }
   return url.origin;
+}
+
+function parseOriginList(name: string, value: string | undefined): string[] {
+  const items = (value ?? '').split(',').filter((item) => item.trim() !== '');
+  return [...new Set(items.map((item) => parseOrigin(name, item)))];
+}
+
+function parsePositive(name: string, value: string | undefined, fallback: number, integer: boolean): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0 || (integer && !Number.isInteger(number))) {
+    throw new Error(`${name} must be a positive ${integer ? 'whole ' : ''}number, got "${value}"`);
+  }
+  return number;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -91,6 +126,11 @@ export function loadConfig(env: Env = process.env): Config {
     demoPassword: demoPassword !== undefined && demoPassword !== '' ? demoPassword : DEFAULT_DEMO_PASSWORD,
     corsOrigins: parseOrigins(env.CORS_ORIGINS),
     linkOrigin: parseLinkOrigin(env.LINK_ORIGIN, host, port),
+    apiOrigins: parseOriginList('API_ORIGINS', env.API_ORIGINS),
+    tokenLifetimeDays: parsePositive('TOKEN_LIFETIME_DAYS', env.TOKEN_LIFETIME_DAYS, 30, false),
+    signInWindowMinutes: parsePositive('SIGN_IN_WINDOW_MINUTES', env.SIGN_IN_WINDOW_MINUTES, 15, false),
+    signInAccountLimit: parsePositive('SIGN_IN_ACCOUNT_LIMIT', env.SIGN_IN_ACCOUNT_LIMIT, 10, true),
+    signInAddressLimit: parsePositive('SIGN_IN_ADDRESS_LIMIT', env.SIGN_IN_ADDRESS_LIMIT, 100, true),
     uploadDir: fromRoot(env.UPLOAD_DIR, 'server/data/uploads'),
     log: env.LOG === '1' || env.LOG === 'true',
   };

@@ -13,6 +13,11 @@ describe('config', () => {
       demoPassword: 'benih123',
       corsOrigins: ['http://127.0.0.1:8787', 'http://localhost:8787'],
       linkOrigin: 'http://127.0.0.1:8787',
+      apiOrigins: [],
+      tokenLifetimeDays: 30,
+      signInWindowMinutes: 15,
+      signInAccountLimit: 10,
+      signInAddressLimit: 100,
       uploadDir: path.join(REPO_ROOT, 'server/data/uploads'),
       log: false,
     });
