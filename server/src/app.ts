@@ -20,6 +20,8 @@ import { paymentRoutes } from './routes/payment';
 import { profileRoutes } from './routes/profile';
 import { regionRoutes } from './routes/region';
 import { shippingRoutes } from './routes/shipping';
+import { installSecurityHeaders } from './security';
+import { installSignInLimits } from './signInLimits';
 import { installWebBuild } from './web';
 import './types';
 
@@ -52,7 +54,9 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
   try {
     installJsonBody(app);
     installErrorHandler(app);
+    await installSecurityHeaders(app, config);
     installCors(app, config.corsOrigins);
+    app.decorate('signInLimits', await installSignInLimits(app, config));
     installAuth(app);
     for (const routes of [
       authRoutes,

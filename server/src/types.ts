@@ -2,6 +2,7 @@ import type { preHandlerAsyncHookHandler } from 'fastify';
 import type { Config } from './config';
 import type { Db } from './db';
 import type { PublicUser } from './db/users';
+import type { SignInLimits } from './signInLimits';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -9,6 +10,8 @@ declare module 'fastify' {
     db: Db;
     /** preHandler: admits a request with a valid bearer token and sets `request.user`. */
     requireUser: preHandlerAsyncHookHandler;
+    /** Counters of sign-in and password-reset attempts per account and per address. */
+    signInLimits: SignInLimits;
   }
   interface FastifyRequest {
     user: PublicUser | null;

@@ -496,7 +496,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { email: string } }>(
     '/auth/forgot-password',
     { schema: { body: emailBody } },
-    async (request) => {
+    async (request, reply) => {
+      // Each request mails a link: limited per address and per e-mail, known or not.
+      await app.signInLimits.countAddress(request, reply, 'reset');
+      await app.signInLimits.countAccount(request, reply, 'reset', request.body.email);
       const user = findUserByEmail(app.db, request.body.email.trim());
       if (!user) throw new HttpError(404, 'Email tidak terdaftar');
       const token = issueAccountToken(app.db, user.id, 'reset-password');

@@ -7,13 +7,21 @@ import { issueToken } from '../tokens';
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   // Credentials come as HTTP Basic; no WWW-Authenticate on failure, so browsers show no login box.
-  app.post('/auth/login', async (request) => {
+  // Every attempt counts against the address; only wrong ones against the account, so a customer
+  // who signs in often never meets the limit. Unknown accounts are counted alike.
+  app.post('/auth/login', async (request, reply) => {
+    const limits = app.signInLimits;
+    await limits.countAddress(request, reply, 'sign-in');
     const credentials = parseBasic(request.headers.authorization);
     if (!credentials) throw new HttpError(401);
+    await limits.checkAccount(request, reply, 'sign-in', credentials.email);
     const user = findUserByEmail(app.db, credentials.email);
     // Unknown accounts still pay for a hash check, so timing does not tell which e-mails exist.
     const matches = await verifyPassword(credentials.password, user?.passwordHash ?? (await dummyHash()));
-    if (!user || !matches) throw new HttpError(401);
+    if (!user || !matches) {
+      await limits.countAccount(request, reply, 'sign-in', credentials.email);
+      throw new HttpError(401);
+    }
     if (!user.emailVerified) throw new HttpError(403, 'Email Unverified');
     if (!user.documentsVerified) throw new HttpError(403, 'Forbidden');
     return { token: issueToken(app.db, user.id), user: publicUser(user) };

@@ -64,6 +64,8 @@ interface PageOptions {
 
 function page(reply: FastifyReply, options: PageOptions) {
   const frames = options.framedBy ? `'self'${sources(options.framedBy)}` : "'none'";
+  // The server-wide X-Frame-Options: DENY would forbid the frame the policy allows.
+  if (options.framedBy) reply.raw.removeHeader('x-frame-options');
   return (
     reply
       .type('text/html; charset=utf-8')
