@@ -62,7 +62,7 @@ test('a changed quantity is sent once after the pause, and a removed entry leave
   await expect(page.getByTestId('cart-subtotal')).toHaveText('Rp 834.300');
 
   await page.getByTestId('cart-shipping').click();
-  await expect(page.getByTestId('route-Shipping')).toBeVisible();
+  await expect(page.getByTestId('shipping-screen')).toBeVisible();
 });
 
 test('a quantity the backend refuses shows its message and returns to the accepted one', async ({ page }) => {

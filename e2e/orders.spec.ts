@@ -40,7 +40,7 @@ test('an unpaid order counts down to its deadline every second and leads back to
   await expect.poll(seconds).toBe((before + 59) % 60);
 
   await page.getByTestId('order-pay').filter(visible).click();
-  await expect(page.getByTestId('webview-screen').or(page.getByTestId('route-Webview'))).toBeVisible();
+  await expect(page.getByTestId('webview-screen')).toBeVisible();
 });
 
 test('the filter lists the orders of one state; the list pages on to the end', async ({ page }) => {
