@@ -4,11 +4,22 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from '../../server/src/app';
+import type { Config } from '../../server/src/config';
 import { builds, E2E_ORIGIN, E2E_PORT } from './builds';
 
 export const DEMO_PASSWORD = 'benih123';
 
 type Server = Awaited<ReturnType<typeof buildApp>>;
+
+export type ShopLimits = Partial<
+  Pick<Config, 'signInAccountLimit' | 'signInAddressLimit' | 'signInWindowMinutes'>
+>;
+
+/** The API origin a build was made for, when it is not the server that serves the build. */
+function apiOriginsOf(webRoot: string): string[] {
+  const build = Object.values(builds).find((b) => path.resolve(b.outDir) === path.resolve(webRoot));
+  return build ? [new URL(build.env.BASE_URL).origin] : [];
+}
 
 export async function startShop(options: {
   port: number;
@@ -16,6 +27,8 @@ export async function startShop(options: {
   corsOrigins?: string[];
   /** Where the payment page leads back to; the shop itself unless the app is served elsewhere. */
   linkOrigin?: string;
+  /** Sign-in limits; the defaults, as a deployed shop has them, unless a journey sets them. */
+  limits?: ShopLimits;
 }): Promise<Server> {
   const uploadDir = mkdtempSync(path.join(tmpdir(), 'shop-e2e-'));
   const app = await buildApp({
@@ -27,8 +40,11 @@ export async function startShop(options: {
     corsOrigins: options.corsOrigins ?? [E2E_ORIGIN],
     // Given outright: the default comes from HOST and PORT in the environment, not from `port`.
     linkOrigin: options.linkOrigin ?? `http://127.0.0.1:${options.port}`,
+    // The page's policy must let the build reach the API its BASE_URL names.
+    apiOrigins: apiOriginsOf(options.webRoot),
     uploadDir,
     log: false,
+    ...options.limits,
   });
   await app.listen({ host: '127.0.0.1', port: options.port });
   return {
@@ -39,14 +55,32 @@ export async function startShop(options: {
   };
 }
 
-// Every journey gets a fresh server with a fresh database.
-export const test = base.extend<{ shop: Shop }>({
+const CSP_REPORT = /Content[- ]Security[- ]Policy/i;
+
+// Every journey gets a fresh server with a fresh database, and fails on any report of a
+// Content-Security-Policy violation in the console (pages and their frames alike).
+export const test = base.extend<{ shop: Server; shopLimits: ShopLimits; cspGuard: void }>({
+  // A journey about the sign-in limits sets smaller ones with test.use({ shopLimits }).
+  shopLimits: [{}, { option: true }],
   shop: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const app = await startShop({ port: E2E_PORT, webRoot: builds.main.outDir });
+    async ({ shopLimits }, use) => {
+      const app = await startShop({ port: E2E_PORT, webRoot: builds.main.outDir, limits: shopLimits });
       await use(app);
       await app.close();
+    },
+    { auto: true },
+  ],
+  cspGuard: [
+    async ({ context }, use) => {
+      const reports: string[] = [];
+      const watch = (page: Page) =>
+        page.on('console', (message) => {
+          if (CSP_REPORT.test(message.text())) reports.push(`${page.url()}: ${message.text()}`);
+        });
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use();
+      expect(reports, 'Content-Security-Policy violations reported in the console').toEqual([]);
     },
     { auto: true },
   ],

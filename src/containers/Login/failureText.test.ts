@@ -26,6 +26,11 @@ describe('login failure text: the first matching rule wins', () => {
       { code: 500, message: 'Server sedang sibuk' },
       'Server sedang sibuk',
     ],
+    [
+      'too many attempts: the server message',
+      { code: 429, message: 'Terlalu banyak percobaan. Coba lagi dalam 15 menit.' },
+      'Terlalu banyak percobaan. Coba lagi dalam 15 menit.',
+    ],
     ['no connection: the client message', { code: 3, message: 'Network Error' }, 'Network Error'],
     ['another code, empty message', { code: 500, message: '' }, ''],
     ['a message that is not text', { code: 500, message: 42 as unknown as string }, ''],
