@@ -110,6 +110,14 @@ export default function ProfileScreen() {
   );
 
   const failed = progress === 'failed';
+  const noticeShown = progress === 'success' || failed;
+  const noticeText = failed ? (errorMessage === false ? '' : errorMessage) : t(tokens.notification);
+  // The notice keeps its kind and text while it fades out: a dismissed failure must not
+  // turn into the success text on its way out.
+  const [notice, setNotice] = useState({ failed, text: noticeText });
+  if (noticeShown && (notice.failed !== failed || notice.text !== noticeText)) {
+    setNotice({ failed, text: noticeText });
+  }
   return (
     <DarkFormTheme>
       <View style={styles.screen} testID="profile-screen">
@@ -131,12 +139,12 @@ export default function ProfileScreen() {
           </Formik>
         </KeyboardFrame>
         <NoticeBar
-          severity={failed ? 'error' : 'success'}
-          visible={progress === 'success' || failed}
+          severity={notice.failed ? 'error' : 'success'}
+          visible={noticeShown}
           onDismiss={reset}
           testID="profile-notice"
         >
-          {failed ? (errorMessage === false ? '' : errorMessage) : t(tokens.notification)}
+          {notice.text}
         </NoticeBar>
       </View>
     </DarkFormTheme>
