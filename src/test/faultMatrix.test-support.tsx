@@ -403,6 +403,8 @@ export type ScreenCase = {
   readyMs?: number;
   /** Whether the screen tells a failed request; several only keep it, as they are meant to. */
   tells?: boolean;
+  /** Routes under the screen on the stack, for screens that step back over them. */
+  below?: RouteName[];
   /** Further real screens the case walks through; every other route is a placeholder. */
   also?: Partial<Record<RouteName, ComponentType<any>>>;
 };
@@ -656,6 +658,7 @@ export const SCREENS: ScreenCase[] = [
     route: 'RegisterForm',
     component: RegisterFormScreen,
     params: { email: 'baru@example.com' },
+    below: ['Welcome', 'Register'],
     faulted: sends,
     form: registerForm,
   },
@@ -735,14 +738,22 @@ export async function openScreen(item: ScreenCase): Promise<AppStore> {
     <Provider store={store}>
       <MessageCatalogue>
         <ErrorBoundary>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={item.route} screenOptions={{ headerShown: false }}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: item.below?.length ?? 0,
+              routes: [
+                ...(item.below ?? []).map((name) => ({ name })),
+                { name: item.route, params: item.params },
+              ],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
               {ROUTES.map((name) => (
                 <Stack.Screen
                   key={name}
                   name={name}
                   component={name === item.route ? item.component : (item.also?.[name] ?? RouteScreen)}
-                  initialParams={name === item.route ? item.params : undefined}
                 />
               ))}
             </Stack.Navigator>
