@@ -3,57 +3,112 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config';
 import { HttpError } from './errors';
 
-type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
-
 /** Sign-ins and password-reset requests are counted apart. */
 export type LimitKind = 'sign-in' | 'reset';
+
+export interface Attempt {
+  /** Ends the reserved attempt; only a failed one stays counted. */
+  settle(failed: boolean): void;
+}
 
 export interface SignInLimits {
   /** Counts one request from the client's address; 429 once the address is past its limit. */
   countAddress(request: FastifyRequest, reply: FastifyReply, kind: LimitKind): Promise<void>;
-  /** 429 while the account has used up its limit; counts nothing. */
-  checkAccount(request: FastifyRequest, reply: FastifyReply, kind: LimitKind, email: string): Promise<void>;
-  /** Counts one failed sign-in (or one reset request) against the account; 429 once past the limit. */
-  countAccount(request: FastifyRequest, reply: FastifyReply, kind: LimitKind, email: string): Promise<void>;
+  /** Reserves one attempt for the account, or 429 while its failures and running attempts use up the limit. */
+  reserveAccount(reply: FastifyReply, kind: LimitKind, email: string): Attempt;
+}
+
+function tooMany(reply: FastifyReply, waitMs: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  reply.header('retry-after', String(seconds));
+  return new HttpError(429, `Terlalu banyak percobaan. Coba lagi dalam ${Math.ceil(seconds / 60)} menit.`);
+}
+
+interface Counter {
+  start: number;
+  failures: number;
+  running: number;
+}
+
+/**
+ * Failures per key in a fixed window. An attempt is reserved before the password check and
+ * counted while it runs, so parallel guesses cannot all slip past the limit together.
+ */
+export class FailureWindow {
+  private readonly counters = new Map<string, Counter>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly capacity = 10_000,
+  ) {}
+
+  /** The attempt, or how long to wait when the key has none left. */
+  reserve(key: string): Attempt | { waitMs: number } {
+    const now = Date.now();
+    let counter = this.counters.get(key);
+    if (counter && now - counter.start >= this.windowMs) {
+      counter.start = now;
+      counter.failures = 0;
+    }
+    if (!counter) {
+      counter = { start: now, failures: 0, running: 0 };
+      this.remember(key, counter);
+    }
+    if (counter.failures + counter.running >= this.max) {
+      return { waitMs: counter.start + this.windowMs - now };
+    }
+    const held = counter;
+    held.running += 1;
+    let settled = false;
+    return {
+      settle: (failed) => {
+        if (settled) return;
+        settled = true;
+        held.running -= 1;
+        if (failed) held.failures += 1;
+        // A customer who signs in right leaves nothing behind.
+        if (held.failures === 0 && held.running === 0 && this.counters.get(key) === held) {
+          this.counters.delete(key);
+        }
+      },
+    };
+  }
+
+  private remember(key: string, counter: Counter): void {
+    // Bounded: the oldest idle keys go first (a Map iterates in insertion order).
+    for (const [oldKey, old] of this.counters) {
+      if (this.counters.size < this.capacity) break;
+      if (old.running === 0) this.counters.delete(oldKey);
+    }
+    this.counters.set(key, counter);
+  }
 }
 
 /** Limits count in this process only; a restart forgets them, which is fine for the demo. */
 export async function installSignInLimits(app: FastifyInstance, config: Config): Promise<SignInLimits> {
   await app.register(rateLimit, { global: false });
-  const timeWindow = Math.max(1, Math.round(config.signInWindowMinutes * 60 * 1000));
-  // The key is set per call through the request, so one limiter serves every account and address.
-  const keys = new WeakMap<FastifyRequest, string>();
-  const keyOf = (request: FastifyRequest) => keys.get(request) ?? `address:${request.ip}`;
-  const perAddress = app.createRateLimit({ max: config.signInAddressLimit, timeWindow, keyGenerator: keyOf });
-  const perAccount = app.createRateLimit({ max: config.signInAccountLimit, timeWindow, keyGenerator: keyOf });
-
-  async function run(
-    limiter: Limiter,
-    request: FastifyRequest,
-    reply: FastifyReply,
-    key: string,
-    increment: boolean,
-  ): Promise<void> {
-    keys.set(request, key);
-    const limit = await limiter(request, { increment });
-    if (limit.isAllowed) return;
-    // Counting: past the limit once more than max were counted; checking: once max were.
-    const blocked = increment ? limit.isExceeded : limit.remaining === 0;
-    if (!blocked) return;
-    const seconds = Math.max(1, limit.ttlInSeconds);
-    reply.header('retry-after', String(seconds));
-    throw new HttpError(429, `Terlalu banyak percobaan. Coba lagi dalam ${Math.ceil(seconds / 60)} menit.`);
-  }
-
-  // E-mails match in any case, as the accounts do; spaces around one name no other account.
-  const account = (kind: LimitKind, email: string) => `${kind}:account:${email.trim().toLowerCase()}`;
+  const windowMs = Math.max(1, Math.round(config.signInWindowMinutes * 60 * 1000));
+  // Every request counts against the address, so the key is all the limiter needs.
+  const addressKeys = new WeakMap<FastifyRequest, string>();
+  const perAddress = app.createRateLimit({
+    max: config.signInAddressLimit,
+    timeWindow: windowMs,
+    keyGenerator: (request) => addressKeys.get(request) ?? `address:${request.ip}`,
+  });
+  const perAccount = new FailureWindow(config.signInAccountLimit, windowMs);
 
   return {
-    countAddress: (request, reply, kind) =>
-      run(perAddress, request, reply, `${kind}:address:${request.ip}`, true),
-    checkAccount: (request, reply, kind, email) =>
-      run(perAccount, request, reply, account(kind, email), false),
-    countAccount: (request, reply, kind, email) =>
-      run(perAccount, request, reply, account(kind, email), true),
+    async countAddress(request, reply, kind) {
+      addressKeys.set(request, `${kind}:address:${request.ip}`);
+      const limit = await perAddress(request);
+      if (!limit.isAllowed && limit.isExceeded) throw tooMany(reply, limit.ttl);
+    },
+    reserveAccount(reply, kind, email) {
+      // E-mails match in any case, as the accounts do; spaces around one name no other account.
+      const attempt = perAccount.reserve(`${kind}:account:${email.trim().toLowerCase()}`);
+      if ('waitMs' in attempt) throw tooMany(reply, attempt.waitMs);
+      return attempt;
+    },
   };
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { loadConfig } from '../src/config';
+import { FailureWindow } from '../src/signInLimits';
 import { mailsOf } from '../src/routes/demoPages';
 import { tokenDigest } from '../src/tokens';
 import { TEST_PASSWORD, basic, tempDir, testApp } from './helpers';
@@ -107,6 +108,15 @@ describe('sign-in limits', () => {
     const res = await login(app, 'psr@example.com', TEST_PASSWORD);
     assert.equal(res.statusCode, 200);
     assert.equal((await identity(app, res.json().token)).statusCode, 200);
+  });
+
+  it('lets parallel guesses through only up to the limit', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => login(app, 'private@example.com', `salah-${i}`, `10.0.9.${i}`)),
+    );
+    const counts = new Map<number, number>();
+    for (const res of answers) counts.set(res.statusCode, (counts.get(res.statusCode) ?? 0) + 1);
+    assert.deepEqual(Object.fromEntries(counts), { 401: 3, 429: 7 });
   });
 
   it('counts only wrong passwords against an account, and unknown accounts alike', async () => {
@@ -318,5 +328,44 @@ describe('security headers', () => {
     const desk = await app.inject({ method: 'GET', url: '/demo/orders' });
     assert.match(String(desk.headers['content-security-policy']), /frame-ancestors 'none'/);
     assert.equal(desk.headers['x-frame-options'], 'DENY');
+  });
+});
+
+describe('the failure window', () => {
+  afterEach(() => mock.timers.reset());
+
+  it('counts failures and running attempts, forgets successes and opens again after the window', () => {
+    mock.timers.enable({ apis: ['Date'], now: 0 });
+    const window = new FailureWindow(2, 1000);
+    const reserve = (key = 'k') => window.reserve(key);
+    const isAttempt = (value: ReturnType<typeof reserve>) => 'settle' in value;
+
+    const running = reserve();
+    const second = reserve();
+    assert.ok(isAttempt(running) && isAttempt(second));
+    assert.deepEqual(reserve(), { waitMs: 1000 }, 'two running attempts use up the limit');
+    if ('settle' in second) second.settle(false);
+    if ('settle' in running) {
+      running.settle(true);
+      running.settle(true); // settling twice counts once
+    }
+    const third = reserve();
+    assert.ok(isAttempt(third), 'one failure leaves one attempt');
+    if ('settle' in third) third.settle(true);
+    mock.timers.tick(400);
+    assert.deepEqual(reserve(), { waitMs: 600 });
+    assert.ok(isAttempt(reserve('other')), 'keys are apart');
+    mock.timers.tick(600);
+    assert.ok(isAttempt(reserve()), 'a new window');
+  });
+
+  it('keeps no more keys than its capacity, dropping the oldest idle ones', () => {
+    const window = new FailureWindow(1, 60_000, 3);
+    for (const key of ['a', 'b', 'c', 'd']) {
+      const attempt = window.reserve(key);
+      if ('settle' in attempt) attempt.settle(true);
+    }
+    assert.ok('settle' in window.reserve('a'), 'the oldest was forgotten');
+    assert.ok('waitMs' in window.reserve('d'));
   });
 });

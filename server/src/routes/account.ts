@@ -499,7 +499,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       // Each request mails a link: limited per address and per e-mail, known or not.
       await app.signInLimits.countAddress(request, reply, 'reset');
-      await app.signInLimits.countAccount(request, reply, 'reset', request.body.email);
+      app.signInLimits.reserveAccount(reply, 'reset', request.body.email).settle(true);
       const user = findUserByEmail(app.db, request.body.email.trim());
       if (!user) throw new HttpError(404, 'Email tidak terdaftar');
       const token = issueAccountToken(app.db, user.id, 'reset-password');

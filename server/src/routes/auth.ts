@@ -14,14 +14,18 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     await limits.countAddress(request, reply, 'sign-in');
     const credentials = parseBasic(request.headers.authorization);
     if (!credentials) throw new HttpError(401);
-    await limits.checkAccount(request, reply, 'sign-in', credentials.email);
-    const user = findUserByEmail(app.db, credentials.email);
-    // Unknown accounts still pay for a hash check, so timing does not tell which e-mails exist.
-    const matches = await verifyPassword(credentials.password, user?.passwordHash ?? (await dummyHash()));
-    if (!user || !matches) {
-      await limits.countAccount(request, reply, 'sign-in', credentials.email);
-      throw new HttpError(401);
+    const attempt = limits.reserveAccount(reply, 'sign-in', credentials.email);
+    let failed = false;
+    let user: ReturnType<typeof findUserByEmail>;
+    try {
+      user = findUserByEmail(app.db, credentials.email);
+      // Unknown accounts still pay for a hash check, so timing does not tell which e-mails exist.
+      const matches = await verifyPassword(credentials.password, user?.passwordHash ?? (await dummyHash()));
+      failed = !user || !matches;
+    } finally {
+      attempt.settle(failed);
     }
+    if (!user || failed) throw new HttpError(401);
     if (!user.emailVerified) throw new HttpError(403, 'Email Unverified');
     if (!user.documentsVerified) throw new HttpError(403, 'Forbidden');
     return { token: issueToken(app.db, user.id), user: publicUser(user) };
