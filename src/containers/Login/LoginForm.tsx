@@ -2,7 +2,7 @@ import { Formik } from 'formik';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthHeading, EmailField, SubmitButton } from '@/components/AuthForm';
+import { AuthHeading, EmailField, SubmitButton, handOverSubmit } from '@/components/AuthForm';
 import { SubmittingFollower, useFormReference } from '@/components/Form';
 import { PasswordField } from '@/components/PasswordField';
 import { useCatalogue } from '@/i18n';
@@ -33,7 +33,7 @@ function LoginFormView({ submitting, onSubmit }: Props) {
         innerRef={form}
         initialValues={initialValues}
         validationSchema={schema}
-        onSubmit={(values) => onSubmit(values)}
+        onSubmit={handOverSubmit(onSubmit)}
       >
         <View>
           <EmailField label={email} placeholder={email} animateLabel />
