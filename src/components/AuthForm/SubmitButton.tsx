@@ -22,7 +22,10 @@ export function SubmitButton({ children, style, ...rest }: Props) {
       mode="contained"
       uppercase={false}
       loading={isSubmitting}
-      onPress={() => handleSubmit()}
+      // A second tap while the request runs would send it again.
+      onPress={() => {
+        if (!isSubmitting) handleSubmit();
+      }}
       style={[styles.submit, style]}
       contentStyle={styles.submitContent}
       {...rest}
