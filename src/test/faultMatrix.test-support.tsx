@@ -228,7 +228,9 @@ const healthyRoutes: Record<string, unknown> = {
   'GET order': page([order(5), order(6, 'shipping_sent')]),
   'GET order/5': order(5),
   'GET order/6': order(6, 'shipping_sent'),
-  'PATCH order/6/delivered': { ...order(6, 'shipping_delivered') },
+  'PATCH order/6/delivered': order(6, 'shipping_delivered'),
+  'GET order/8': order(8, 'shipping_delivered'),
+  'PATCH order/8/done': order(8, 'done'),
   'GET order/6/shipment-history': {
     delivered: false,
     manifest: [
@@ -253,7 +255,11 @@ export function healthyAnswer({ method, url }: SeenRequest): unknown {
 // ---------------------------------------------------------------------------------------------
 // The adapter: healthy answers, the fault for the requests a case names.
 
-export function stubBackend(faulted: (request: SeenRequest) => boolean, fault?: Fault) {
+/**
+ * Answers every request healthily, except those `faulted` names: they get the fault, and with
+ * a `gate` they wait for it first (a request held in flight).
+ */
+export function stubBackend(faulted: (request: SeenRequest) => boolean, fault?: Fault, gate?: Promise<void>) {
   const requests: SeenRequest[] = [];
   const previous = http.defaults.adapter;
   http.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
@@ -263,6 +269,7 @@ export function stubBackend(faulted: (request: SeenRequest) => boolean, fault?: 
       params: (config.params ?? {}) as Record<string, unknown>,
     };
     requests.push(request);
+    if (gate && faulted(request)) await gate;
     const healthy = healthyAnswer(request);
     const wire: Wire =
       fault && faulted(request)

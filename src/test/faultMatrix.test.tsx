@@ -58,6 +58,11 @@ describe(`fault matrix: ${SCREENS.length} screens x ${FAULTS.length} faults = ${
       expect(texts.filter((text) => SUCCESS.test(text))).toEqual([]);
       for (const [testID, value] of Object.entries(item.form.typed)) expect(inputValue(testID)).toBe(value);
       for (const text of item.form.shown ?? []) expect(texts).toContain(text);
+      // Ready for another try: the button is not left busy.
+      const busy = screen
+        .getByTestId(item.form.submit)
+        .findAll((node) => node.props.accessibilityRole === 'progressbar');
+      expect(busy).toEqual([]);
     }
   });
 });
