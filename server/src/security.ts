@@ -16,8 +16,9 @@ export function appPolicy(config: Pick<Config, 'apiOrigins'>): Record<string, st
     'script-src': ["'self'"],
     'script-src-attr': ["'none'"],
     'style-src': ["'self'", "'unsafe-inline'"],
+    // Pictures the app makes itself (a picked file, a drawn image) come as blob: and data: addresses.
     'img-src': ["'self'", 'data:', 'blob:', ...api],
-    'font-src': ["'self'", 'data:'],
+    'font-src': ["'self'"],
     'connect-src': ["'self'", ...api],
     'frame-src': ["'self'", ...api],
     'object-src': ["'none'"],
