@@ -16,6 +16,8 @@ export type AppColors = PaperColors &
   NavigationColors & {
     primaryDark: string;
     accentLight: string;
+    /** The accent for text on a light ground, dark enough for AA contrast; the accent itself on dark. */
+    accentText: string;
     warning: string;
     success: string;
   };
@@ -50,9 +52,11 @@ export const colors: AppColors = {
   primaryDark: '#141B2E',
   accent: '#F9B633',
   accentLight: '#FABC27',
+  accentText: '#946304',
   warning: '#FBC02D',
   success: '#1B5E20',
-  placeholder: '#777777',
+  // Dark enough for AA contrast on white and on the light field fill.
+  placeholder: '#707070',
 };
 
 export const theme: AppTheme = {
@@ -72,6 +76,7 @@ export const darkColors: AppColors = {
   background: '#1A2846',
   primary: '#1A2846',
   accent: '#F9B633',
+  accentText: '#FABC27',
   success: '#9CCC65',
   placeholder: '#9B9B9B',
 };

@@ -29,7 +29,7 @@ const PAGE_STYLE = `
   article { background: #fff; border-radius: 6px; padding: 12px 16px; margin-bottom: 12px;
     box-shadow: 0 1px 3px rgba(0,0,0,.15); }
   h1 { font-size: 20px; margin: 0; } h2 { font-size: 16px; margin: 0 0 6px; }
-  .meta { color: #777; font-size: 13px; }
+  .meta { color: #666; font-size: 13px; }
   table { width: 100%; border-collapse: collapse; margin: 8px 0; }
   td { padding: 4px 0; vertical-align: top; } td.amount { text-align: right; white-space: nowrap; }
   tr.total td { border-top: 1px solid #ddd; font-weight: 700; padding-top: 8px; }

@@ -10,8 +10,13 @@ type LinkButtonProps = {
   underlined?: boolean;
 };
 
-/** A text button that reads as a link; the accent colour and underlined by default. */
-export function LinkButton({ label, onPress, color = colors.accent, underlined = true }: LinkButtonProps) {
+/** A text button that reads as a link; the accent colour (its text shade) and underlined by default. */
+export function LinkButton({
+  label,
+  onPress,
+  color = colors.accentText,
+  underlined = true,
+}: LinkButtonProps) {
   return (
     <Button
       mode="text"

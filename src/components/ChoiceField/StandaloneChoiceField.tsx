@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { FieldIcon, type FieldIconSource } from '@/components/Form';
-import { useAppTheme } from '@/utils/theme';
+import { colors as lightColors, useAppTheme } from '@/utils/theme';
 
 import { defaultGetKey, defaultGetLabel, type GetKey, type GetLabel } from './accessors';
 import { ChoiceBody } from './ChoiceBody';
@@ -52,6 +53,7 @@ export function StandaloneChoiceField<T>(props: StandaloneChoiceFieldProps<T>) {
     defaultValue,
   } = props;
   const { colors } = useAppTheme();
+  const labels = useAccessibilityLabels();
   const { width } = useWindowDimensions();
   const present = defaultValue !== undefined && defaultValue !== null;
   const [chosen, setChosen] = useState<T | undefined>(present ? (defaultValue as T) : undefined);
@@ -86,7 +88,7 @@ export function StandaloneChoiceField<T>(props: StandaloneChoiceFieldProps<T>) {
       icon="caret-down"
       color={active ? colors.accent : colors.placeholder}
       onPress={show}
-      accessibilityLabel={label ?? name ?? 'choose'}
+      accessibilityLabel={label ?? name ?? labels('choose')}
       testID={`${testID}-caret`}
     />
   );
@@ -103,7 +105,8 @@ export function StandaloneChoiceField<T>(props: StandaloneChoiceFieldProps<T>) {
     >
       <ChoiceBody
         text={chosen === undefined ? '' : getLabel(chosen)}
-        color={colors.placeholder}
+        // The frame is white under either theme: its text takes the light theme's grey.
+        color={lightColors.placeholder}
         height={COMPACT_BODY_HEIGHT}
         disabled={disabled}
         open={open}

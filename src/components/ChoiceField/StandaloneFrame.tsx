@@ -51,7 +51,7 @@ export function StandaloneFrame({
             style={[
               styles.label,
               {
-                color: disabled ? colors.placeholder : colors.accentLight,
+                color: disabled ? colors.placeholder : colors.accentText,
                 fontFamily: focus ? font.bold : font.regular,
               },
             ]}

@@ -48,9 +48,9 @@ export function SwitchField({
           disabled={disabled}
           color={colors.accent}
           style={inputStyle}
-          accessibilityRole="switch"
+          // The switch is its own role and state (on the web, its inner input): a role on the
+          // wrapper too would nest one switch in another without any checked state.
           accessibilityLabel={label ?? name}
-          accessibilityState={{ checked: on, disabled }}
           testID={`switch-${name}`}
         />
       </View>

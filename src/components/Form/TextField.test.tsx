@@ -94,14 +94,14 @@ describe('TextField in a form', () => {
     expect(onSubmit.mock.calls[0][0]).toEqual({ email: 'a@b.co', password: 'secret' });
   });
 
-  it('draws the focus border in the accent colour and the label in accentLight while idle', () => {
+  it('draws the focus border in the accent colour and the label in the accent text shade while idle', () => {
     renderThemed(<LoginLikeForm />);
     expect(styleOf('field-email-row').borderColor).toBe('#EBEBEB');
 
     fireEvent(screen.getByTestId('input-email'), 'focus');
 
     expect(styleOf('field-email-row').borderColor).toBe(colors.accent);
-    expect(labelColor('Email')).toBe(colors.accentLight);
+    expect(labelColor('Email')).toBe(colors.accentText);
     expect(StyleSheet.flatten(screen.getByText('Email').props.style).fontFamily).toBe('Roboto-Bold');
   });
 
@@ -117,7 +117,7 @@ describe('TextField in a form', () => {
     rerender(<LoginLikeForm submitting={false} />);
     await waitFor(() => expect(screen.getByTestId('submitting')).toHaveTextContent('false'));
     expect(styleOf('field-email-row').borderColor).toBe(colors.accent);
-    expect(labelColor('Password')).toBe(colors.accentLight);
+    expect(labelColor('Password')).toBe(colors.accentText);
   });
 
   it('cannot be typed into when not editable, yet shows its label and error', async () => {

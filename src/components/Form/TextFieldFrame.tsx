@@ -75,7 +75,7 @@ function FieldFrameView({
             style={[
               styles.label,
               {
-                color: disabled ? colors.placeholder : colors.accentLight,
+                color: disabled ? colors.placeholder : colors.accentText,
                 fontFamily: focus ? font.bold : font.regular,
               },
             ]}
@@ -84,7 +84,7 @@ function FieldFrameView({
           </Text>
         </Animated.View>
       ) : null,
-    [label, opacity, top, disabled, focus, colors.placeholder, colors.accentLight, testID],
+    [label, opacity, top, disabled, focus, colors.placeholder, colors.accentText, testID],
   );
 
   return (

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useAppTheme } from '@/utils/theme';
 
 import type { GoBackNavigation } from './HeaderBar';
@@ -13,15 +14,16 @@ export type BackButtonProps = {
   accessibilityLabel?: string;
 };
 
-function BackButtonView({ navigation, color, accessibilityLabel = 'Back' }: BackButtonProps) {
+function BackButtonView({ navigation, color, accessibilityLabel }: BackButtonProps) {
   const { colors } = useAppTheme();
+  const labels = useAccessibilityLabels();
   const tint = color ?? colors.primary;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <IconButton
       testID="back-button"
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? labels('back')}
       onPress={goBack}
       size={18}
       iconColor={tint}

@@ -54,7 +54,7 @@ describe('headers', () => {
 
     const button = screen.getByTestId('back-button');
     expect(button.props.accessibilityRole).toBe('button');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
     fireEvent.press(button);
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { FieldIcon, TextField, type TextFieldProps } from '@/components/Form';
 import { useAppTheme } from '@/utils/theme';
 
@@ -7,12 +8,13 @@ import { useAppTheme } from '@/utils/theme';
 export function PasswordField(props: TextFieldProps) {
   const { colors } = useAppTheme();
   const [hidden, setHidden] = useState(true);
+  const labels = useAccessibilityLabels();
   const toggle = (
     <FieldIcon
       icon={hidden ? 'eye-slash' : 'eye'}
       color={colors.placeholder}
       onPress={() => setHidden((h) => !h)}
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={labels(hidden ? 'showPassword' : 'hidePassword')}
       testID={`toggle-${props.name}`}
     />
   );

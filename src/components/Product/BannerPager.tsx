@@ -39,6 +39,8 @@ function BannerPagerView() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A scroll area with nothing focusable inside takes focus itself, so keys can scroll it.
+        focusable
         testID="banner-pager-pages"
       >
         {BANNERS.map((banner) => (

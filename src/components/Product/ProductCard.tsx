@@ -53,6 +53,7 @@ function ProductCardView({ product, onPress, selectLang, toCurrency, style }: Pr
           source={cover ? { uri: cover } : productPlaceholder}
           contentFit="cover"
           style={styles.cover}
+          accessibilityLabel={name}
           accessibilityIgnoresInvertColors
           testID={cover ? 'product-card-cover' : 'product-card-placeholder'}
         />

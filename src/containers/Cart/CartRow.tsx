@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Portal, Text } from 'react-native-paper';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { NoticeBar } from '@/components/NoticeBar';
 import { imageUris, quantityLimits, text } from '@/models/product';
 import { useCatalogue } from '@/i18n';
@@ -21,6 +22,7 @@ export type CartRowProps = { entry: CartEntry };
 
 function CartRowView({ entry }: CartRowProps) {
   const { toCurrency } = useCatalogue();
+  const labels = useAccessibilityLabels();
   const item = useCartItem(entry.id);
   const { updateCart, deleteCart, resetItem } = useCartItemDispatch(entry.id);
   const [quantity, setQuantity] = useState(() => listedQuantity(entry));
@@ -62,7 +64,7 @@ function CartRowView({ entry }: CartRowProps) {
       <IconButton
         testID={`cart-remove-${entry.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${name}`}
+        accessibilityLabel={`${labels('remove')} ${name}`}
         disabled={busy}
         onPress={deleteCart}
         size={20}
@@ -75,6 +77,7 @@ function CartRowView({ entry }: CartRowProps) {
           source={{ uri: picture }}
           style={styles.picture}
           contentFit="cover"
+          accessibilityLabel={name}
           accessibilityIgnoresInvertColors
         />
       ) : (

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 import { typedQuantity } from './quantity';
@@ -53,18 +54,19 @@ function QuantityStepperView({
   const minus = useCallback(() => onChange(quantity - 1), [onChange, quantity]);
   const plus = useCallback(() => onChange(quantity + 1), [onChange, quantity]);
   const typed = useCallback((value: string) => onChange(typedQuantity(value)), [onChange]);
+  const labels = useAccessibilityLabels();
   return (
     <View style={styles.row}>
       <StepButton
         icon="minus"
-        label="-"
+        label={labels('decrease')}
         disabled={minusDisabled}
         onPress={minus}
         testID={`${testID}-minus`}
       />
       <TextInput
         testID={`${testID}-input`}
-        accessibilityLabel="Quantity"
+        accessibilityLabel={labels('quantity')}
         keyboardType="numeric"
         inputMode="numeric"
         value={String(quantity)}
@@ -72,7 +74,13 @@ function QuantityStepperView({
         selectionColor={colors.accent}
         style={styles.input}
       />
-      <StepButton icon="plus" label="+" disabled={plusDisabled} onPress={plus} testID={`${testID}-plus`} />
+      <StepButton
+        icon="plus"
+        label={labels('increase')}
+        disabled={plusDisabled}
+        onPress={plus}
+        testID={`${testID}-plus`}
+      />
     </View>
   );
 }

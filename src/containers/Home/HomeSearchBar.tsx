@@ -5,6 +5,7 @@ import { Animated, ImageBackground, StyleSheet, TextInput, View } from 'react-na
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -20,6 +21,7 @@ type Props = { scrollY: Animated.Value };
 
 function HomeSearchBarView({ scrollY }: Props) {
   const { t } = useCatalogue(scope);
+  const labels = useAccessibilityLabels();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const field = useRef<TextInput>(null);
@@ -67,7 +69,7 @@ function HomeSearchBarView({ scrollY }: Props) {
           size={24}
           onPress={noAction}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={labels('notifications')}
           testID="home-bell"
           style={styles.bell}
         />

@@ -29,7 +29,12 @@ function NewsRowView({ item, onOpen }: Props) {
       >
         <View style={styles.picture}>
           {imageUri ? (
-            <Image source={{ uri: imageUri }} style={styles.image} accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: imageUri }}
+              style={styles.image}
+              accessibilityLabel={title}
+              accessibilityIgnoresInvertColors
+            />
           ) : null}
         </View>
         <View style={styles.body}>

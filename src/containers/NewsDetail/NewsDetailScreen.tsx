@@ -42,6 +42,7 @@ export function NewsDetailScreen({ route }: Props) {
           source={{ uri: imageUri }}
           style={styles.picture}
           resizeMode="cover"
+          accessibilityLabel={text(data?.titleID) ?? ''}
           accessibilityIgnoresInvertColors
           testID="news-detail-picture"
         />

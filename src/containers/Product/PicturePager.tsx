@@ -7,7 +7,7 @@ import { PageDots } from '@/components/PageDots';
 // The shop's product pictures are 500 × 404.
 const PICTURE_RATIO = 404 / 500;
 
-function PicturePagerView({ uris }: { uris: string[] }) {
+function PicturePagerView({ uris, name }: { uris: string[]; name: string }) {
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
   const height = Math.round(width * PICTURE_RATIO);
@@ -23,6 +23,8 @@ function PicturePagerView({ uris }: { uris: string[] }) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A scroll area with nothing focusable inside takes focus itself, so keys can scroll it.
+        focusable
       >
         {uris.map((uri, index) => (
           <Image
@@ -31,6 +33,7 @@ function PicturePagerView({ uris }: { uris: string[] }) {
             source={{ uri }}
             style={{ width, height }}
             contentFit="cover"
+            accessibilityLabel={name}
             accessibilityIgnoresInvertColors
           />
         ))}

@@ -18,13 +18,15 @@ function ProductContentView({ product }: { product: ProductRecord }) {
   const icon = text(product.iconUri);
   return (
     <View>
-      <PicturePager uris={imageUris(product)} />
+      <PicturePager uris={imageUris(product)} name={bilingual(product, 'name', lang)} />
       <View style={styles.intro}>
         {icon ? (
           <Image
             source={{ uri: icon }}
             style={styles.icon}
             contentFit="contain"
+            // Decorative: the product's name stands beside it.
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         ) : null}

@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 import { Badge, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { BackButton } from '@/components/Header';
 import { useCart } from '@/containers/Cart/hooks';
 import { font } from '@/utils/font';
@@ -32,6 +33,7 @@ function useHeaderMotion(scrollY: Animated.Value) {
 // The cart badge counts entries, not their quantities.
 function CartButton() {
   const navigation = useNavigation();
+  const labels = useAccessibilityLabels();
   const { items } = useCart();
   const count = items?.length ?? 0;
   const open = useCallback(() => navigation.navigate('Cart'), [navigation]);
@@ -40,7 +42,7 @@ function CartButton() {
       <IconButton
         testID="product-cart"
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={labels('cart')}
         onPress={open}
         size={20}
         iconColor={colors.primary}
@@ -56,6 +58,7 @@ function CartButton() {
 
 function ProductHeaderView({ scrollY, title }: ProductHeaderProps) {
   const navigation = useNavigation();
+  const labels = useAccessibilityLabels();
   const insets = useSafeAreaInsets();
   const motion = useHeaderMotion(scrollY);
   return (
@@ -79,7 +82,7 @@ function ProductHeaderView({ scrollY, title }: ProductHeaderProps) {
         <IconButton
           testID="product-search"
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={labels('search')}
           size={20}
           iconColor={colors.primary}
           style={styles.icon}

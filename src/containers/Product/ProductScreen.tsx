@@ -69,6 +69,8 @@ function ProductDetail({ id, navigation }: { id: number; navigation: Props['navi
           style={styles.scroll}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // A scroll area with nothing focusable inside takes focus itself, so keys can scroll it.
+          focusable
           refreshControl={
             <RefreshControl
               refreshing={progress}

@@ -5,7 +5,8 @@ import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 import { entryText, type ManifestEntry } from './history';
 
-export const GREY = '#9E9E9E';
+// Dark enough for AA contrast on white.
+export const GREY = '#707070';
 const LINE = '#D6D6D6';
 
 type Props = { entry: ManifestEntry; first: boolean; last: boolean; index: number };

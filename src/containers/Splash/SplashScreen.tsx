@@ -53,6 +53,8 @@ export function SplashScreen({ navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A scroll area with nothing focusable inside takes focus itself, so keys can scroll it.
+        focusable
         testID="splash-pager"
       >
         {SLIDES.map((slide) => (

@@ -1,6 +1,8 @@
 import { useField, useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { CheckBoxRow } from '@/components/ChoiceField';
 
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -15,17 +17,14 @@ export function NurseryLocations({ label }: { label: string }) {
     <View style={styles.frame}>
       <Text style={styles.label}>{label}</Text>
       {nurseryLocation.map((location, index) => (
-        <Checkbox.Item
+        <CheckBoxRow
           key={location}
           testID={`nursery-${index}`}
           label={location}
-          mode="android"
-          position="leading"
           color={colors.accent}
           disabled={isSubmitting}
-          status={chosen.includes(location) ? 'checked' : 'unchecked'}
+          checked={chosen.includes(location)}
           onPress={() => helpers.setValue(toggleLocation(chosen, location))}
-          accessibilityLabel={location}
           style={styles.item}
           labelStyle={styles.itemLabel}
         />
@@ -41,8 +40,8 @@ export function NurseryLocations({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   frame: { marginTop: 12 },
-  label: { fontSize: 12, fontFamily: font.medium, color: colors.accentLight, paddingHorizontal: 16 },
-  item: { paddingVertical: 2, paddingHorizontal: 4 },
+  label: { fontSize: 12, fontFamily: font.medium, color: colors.accentText, paddingHorizontal: 16 },
+  item: { paddingHorizontal: 10, gap: 10 },
   itemLabel: { fontSize: 14, fontFamily: font.regular, textAlign: 'left' },
   error: { fontSize: 9, fontFamily: font.italic, color: colors.error, paddingHorizontal: 8 },
 });

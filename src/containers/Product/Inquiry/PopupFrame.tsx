@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { colors } from '@/utils/theme';
 
 export type PopupFrameProps = {
@@ -15,6 +16,7 @@ export type PopupFrameProps = {
 
 // A modal dialog over the screen with a small round close button at its top right corner.
 export function PopupFrame({ visible, onDismiss, testID, children }: PopupFrameProps) {
+  const labels = useAccessibilityLabels();
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.dialog} testID={testID}>
@@ -22,7 +24,7 @@ export function PopupFrame({ visible, onDismiss, testID, children }: PopupFrameP
         <IconButton
           testID={`${testID}-close`}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={labels('close')}
           onPress={onDismiss}
           mode="contained"
           containerColor={colors.primary}
