@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +9,22 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// On the web the icon set (and its large glyph table) is fetched after the first screen:
+// every import of it but the later screens' own is sent to a stand-in that loads it from there.
+// (The UI kit also asks for the set by its older name, which Expo maps to the same module.)
+const iconSet = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const laterIcons = path.join(__dirname, 'src/platform/fonts/iconFontLater.tsx');
+const laterScreens = path.join(__dirname, 'src/navigation/laterScreens.ts');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterScreens) {
+    return { type: 'sourceFile', filePath: laterIcons };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

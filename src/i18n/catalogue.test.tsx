@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { tokens as main, scope as mainScope } from './main';
-import { currentLang, defineScope, selectLang, toCurrency } from './catalogue';
+import { currentLang, defineScope, initScope, selectLang, t, toCurrency } from './catalogue';
 import { MessageCatalogue, useCatalogue } from './MessageCatalogue';
 
 jest.mock('@/platform/locale', () => ({ __esModule: true, default: { deviceLanguage: () => 'id' } }));
@@ -97,5 +97,14 @@ describe('selectLang', () => {
   it('gives an empty text for a missing value or member', () => {
     expect(selectLang(undefined)).toBe('');
     expect(selectLang({ en: 'x' })).toBe('');
+  });
+
+  it('a key with no entry in a loaded table reads as itself; an empty text stays empty', () => {
+    const odd = defineScope('odd', { id: { blank: '', word: 'Kata' }, en: { blank: '', word: 'Word' } });
+    expect(t(odd.tokens.word)).toBe('odd.word'); // not loaded yet
+    initScope(odd.scope);
+    expect(t(odd.tokens.blank)).toBe('');
+    expect(t(odd.tokens.word)).toBe(currentLang() === 'en' ? 'Word' : 'Kata');
+    ['odd.constructor', 'odd.missing', 'nodot', 'unknown.word'].forEach((key) => expect(t(key)).toBe(key));
   });
 });

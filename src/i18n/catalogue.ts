@@ -1,5 +1,3 @@
-import { createInstance } from 'i18next';
-
 import locale from '@/platform/locale';
 
 export type Lang = 'id' | 'en';
@@ -17,17 +15,10 @@ export interface Bilingual {
 const registry = new Map<string, ScopeTables>();
 const initialised = new Set<string>();
 
-const catalogue = createInstance();
-void catalogue.init({
-  lng: 'id',
-  fallbackLng: false,
-  resources: {},
-  initAsync: false,
-  nsSeparator: '.',
-  keySeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+// A plain lookup, one table per scope and language: keys are "scope.key", a missing one
+// reads as itself. Kept small because every start-up waits for it.
+const loaded: Record<Lang, Map<string, Table>> = { id: new Map(), en: new Map() };
+let language: Lang = 'id';
 
 export function registerScope(scope: string, tables: ScopeTables): void {
   registry.set(scope, tables);
@@ -35,13 +26,11 @@ export function registerScope(scope: string, tables: ScopeTables): void {
 
 function load(lang: Lang, scope: string): void {
   const tables = registry.get(scope);
-  if (tables && !catalogue.hasResourceBundle(lang, scope)) {
-    catalogue.addResourceBundle(lang, scope, tables[lang]);
-  }
+  if (tables && !loaded[lang].has(scope)) loaded[lang].set(scope, tables[lang]);
 }
 
 export function currentLang(): Lang {
-  return catalogue.language === 'en' ? 'en' : 'id';
+  return language;
 }
 
 // Makes a scope's table of the current language available; loaded at most once per language.
@@ -51,7 +40,10 @@ export function initScope(scope: string): void {
 }
 
 export function t(key: string): string {
-  return catalogue.t(key);
+  const dot = key.indexOf('.');
+  const table = dot > 0 ? loaded[language].get(key.slice(0, dot)) : undefined;
+  const name = key.slice(dot + 1);
+  return table && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : key;
 }
 
 export function resolveLocale(choice: LocaleChoice): Lang {
@@ -61,7 +53,7 @@ export function resolveLocale(choice: LocaleChoice): Lang {
 
 export function applyLang(lang: Lang): void {
   initialised.forEach((scope) => load(lang, scope));
-  void catalogue.changeLanguage(lang);
+  language = lang;
 }
 
 export function selectLang(value: Bilingual | null | undefined): string {

@@ -7,3 +7,5 @@ export { default as RegisterFormScreen } from '@/containers/RegisterForm/Registe
 export { default as ResetPasswordScreen } from '@/containers/ResetPassword/ResetPasswordScreen';
 export { default as ValidateEmailScreen } from '@/containers/ValidateEmail/ValidateEmailScreen';
 export { SignedInStack } from './SignedInStack';
+// The icon set, kept out of the first load on the web (src/platform/fonts/iconFontLater.tsx).
+export { default as KitIconSet } from '@expo/vector-icons/MaterialCommunityIcons';

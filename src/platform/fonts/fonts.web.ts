@@ -1,12 +1,23 @@
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 
 import { fontFaces } from './fontFaces';
 
+const swapping = Object.fromEntries(
+  Object.entries(fontFaces).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]),
+);
+
+let started = false;
+
 /**
- * True once every face is loaded, or once loading failed: a browser can fall back
- * to another font, and a shopper must never be left on a blank page.
+ * Ready at once: the browser draws in its fallback face while a Roboto face loads and swaps
+ * it in when it arrives (the build preloads the faces of the first screen), so the first
+ * paint never waits for all ten files. A face that fails to load keeps the fallback.
  */
 export function useFontsLoaded(): boolean {
-  const [loaded, error] = useFonts(fontFaces);
-  return loaded || error !== null;
+  // Started while the first frame is drawn, not after it, so its text is drawn in Roboto.
+  if (!started) {
+    started = true;
+    loadAsync(swapping).catch(() => undefined);
+  }
+  return true;
 }
