@@ -573,6 +573,13 @@ export const SCREENS: ScreenCase[] = [
   { name: 'cart', route: 'Cart', component: CartScreen, signedIn: true, faulted: () => true },
   { name: 'shipping', route: 'Shipping', component: ShippingScreen, signedIn: true, faulted: () => true },
   {
+    name: 'shipping: courier list',
+    route: 'Shipping',
+    component: ShippingScreen,
+    signedIn: true,
+    faulted: path('shipping'),
+  },
+  {
     name: 'checkout: loads',
     route: 'Checkout',
     component: CheckoutScreen,
