@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { screen } from '@testing-library/react-native';
 
+import { applyLang } from '@/i18n/catalogue';
+
 import {
   FAULTS,
   SCREENS,
@@ -22,9 +24,13 @@ jest.mock('@/navigation/lazy', () => ({ prefetchLaterScreens: jest.fn() }));
 // Texts that only show when a record was drawn without its field readers.
 const LEAKS = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Infinity|<html|<\/h1>/;
 // The forms' success notices, which a failed send must never show, not even while its notice fades.
-const SUCCESS = /Success Updated|berhasil|Periksa email Anda|sudah terkirim|has been sent/;
+const SUCCESS =
+  /Success Updated|berhasil|Periksa email Anda|Check your email|sudah terkirim|has been sent|updated successfully/;
 
-const cases = SCREENS.flatMap((item) => FAULTS.map((fault) => [item.name, fault.name, item, fault] as const));
+const LANGS = ['id', 'en'] as const;
+const cases = LANGS.flatMap((lang) =>
+  SCREENS.flatMap((item) => FAULTS.map((fault) => [lang, item.name, fault.name, item, fault] as const)),
+);
 
 let backend: ReturnType<typeof stubBackend> | undefined;
 
@@ -35,11 +41,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend?.restore();
+  applyLang('id');
   jest.useRealTimers();
 });
 
-describe(`fault matrix: ${SCREENS.length} screens x ${FAULTS.length} faults = ${cases.length} cases`, () => {
-  it.each(cases)('%s / %s', async (_screen, _fault, item, fault) => {
+describe(`fault matrix: ${SCREENS.length} screens x ${FAULTS.length} faults x ${LANGS.length} languages = ${cases.length} cases`, () => {
+  it.each(cases)('%s: %s / %s', async (lang, _screen, _fault, item, fault) => {
+    applyLang(lang);
     backend = stubBackend(item.faulted, fault);
     await openScreen(item);
     if (item.form) await fillAndSubmit(item.form);
