@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { switchLanguage } from './support/account';
 import { expectAccessible } from './support/axe';
 import { E2E_ORIGIN } from './support/builds';
 import { addToCartDirectly, openProductFromHome, signIn } from './support/cart';
 import { chooseChannel, choosePayment, chooseService, openShipping, visible } from './support/checkout';
+import { submitLogin } from './support/login';
 import { openMailedLink } from './support/mailbox';
 import { firstOrderIn, openOrder, openOrderList } from './support/orders';
 import { expect, test } from './support/shop';
@@ -23,6 +25,9 @@ test('signed out: splash, welcome, login, forgot and reset password', async ({ p
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expectAccessible(page, 'login');
+  await submitLogin(page, 'psr@example.com', 'salah');
+  await expect(page.getByText('Password salah atau akun tidak terdaftar')).toBeVisible();
+  await expectAccessible(page, 'login failure notice');
 
   await page.getByText('Lupa Password?').click();
   await expect(page.getByText('Masukkan alamat email Anda.')).toBeVisible();
@@ -66,6 +71,11 @@ test('catalogue: home, seed, seedling, coming soon, inquiry form, search', async
   await expectAccessible(page, 'product seedling');
   await page.getByTestId('order-button').click();
   await expect(page.getByText('Lokasi Nursery', { exact: true })).toBeVisible();
+  // One checkbox per nursery, its state told.
+  const nursery = page.getByRole('checkbox', { name: 'Jambi', exact: true });
+  await expect(nursery).toHaveAttribute('aria-checked', 'false');
+  await nursery.click();
+  await expect(nursery).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, 'inquiry form');
   await page.getByTestId('inquiry-form-close').click();
   await expect(page.getByTestId('inquiry-form')).toHaveCount(0);
@@ -115,12 +125,15 @@ test('account, profile, settings, news and the address book', async ({ page }) =
   await signIn(page);
   await page.getByTestId('tab-account').click();
   await expect(page.getByTestId('account-name')).toBeVisible();
+  await expect(page.getByTestId('tab-account')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'false');
   await expectAccessible(page, 'account');
 
   await page.getByTestId('account-profile').click();
   await expect(page.getByTestId('input-name')).toHaveValue('Budi Santoso');
   await page.getByTestId('profile-change-password').click();
   await expect(page.getByTestId('input-newPassword')).toBeVisible();
+  await expect(page.getByTestId('profile-change-password')).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page, 'profile');
   await back(page);
 
@@ -142,5 +155,40 @@ test('account, profile, settings, news and the address book', async ({ page }) =
   await expectAccessible(page, 'address list');
   await page.getByTestId('address-add').click();
   await expect(page.getByTestId('address-form')).toBeVisible();
+  // The switch is one control with its state, not a switch wrapped in another.
+  await expect(page.getByRole('switch')).toHaveCount(1);
+  const main = page.getByTestId('switch-isMain').getByRole('switch');
+  const checked = await main.isChecked();
+  await main.click();
+  await expect(main).toBeChecked({ checked: !checked });
   await expectAccessible(page, 'address form');
+  await page.getByTestId('choice-province').click();
+  await expect(page.getByTestId('choice-province-dialog')).toBeVisible();
+  await expectAccessible(page, 'region picker');
+});
+
+test('in English: icon buttons are named in English, and the screens stay clean', async ({ page }) => {
+  await signIn(page);
+  // Indonesian first, as the app starts.
+  await openProductFromHome(page, 1);
+  const header = page.getByTestId('product-header');
+  for (const name of ['Kembali', 'Cari', 'Keranjang']) {
+    await expect(header.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await back(page);
+
+  await switchLanguage(page, 'en');
+  await page.getByTestId('tab-home').click();
+  await expectAccessible(page, 'home (en)');
+  await openProductFromHome(page, 1);
+  for (const name of ['Back', 'Search', 'Cart']) {
+    await expect(header.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Decrease', exact: true })).toBeVisible();
+  await expectAccessible(page, 'product seed (en)');
+  await back(page);
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('account-settings').click();
+  await expect(page.getByTestId('settings-lang')).toBeVisible();
+  await expectAccessible(page, 'settings (en)');
 });

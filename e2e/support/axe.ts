@@ -2,7 +2,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 import { expect } from './shop';
 
@@ -37,6 +37,53 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     }));
 }
 
+const TARGET = 44;
+
+/**
+ * The controls on screen smaller than 44 × 44 CSS pixels, as "test id or label (w×h)".
+ * Hidden, disabled and covered controls (under a dialog) do not count.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'textarea',
+      'select',
+      '[role="button"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="tab"]',
+      '[role="link"]',
+      '[role="menuitem"]',
+    ].join(',');
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"]') || element.getAttribute('aria-disabled') === 'true')
+        continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(element.contains(top) || top.contains(element))) continue;
+      const { width, height } = box;
+      if (width + 0.5 >= min && height + 0.5 >= min) continue;
+      const name =
+        element.dataset.testid ??
+        element.getAttribute('aria-label') ??
+        element.textContent?.slice(0, 30) ??
+        '';
+      found.push(`${name} (${Math.round(width)}×${Math.round(height)})`);
+    }
+    return found;
+  }, TARGET);
+}
+
 /** "rule: count" per finding, in rule order: the line a failure and the report show. */
 export const summary = (findings: Finding[]) =>
   findings
@@ -47,7 +94,9 @@ export const summary = (findings: Finding[]) =>
 /**
  * Scans the screen now on the page and records a soft failure listing each serious or
  * critical rule with its element count, so one journey reports every screen it visits.
- * With AXE_REPORT set, each screen's findings are also appended there as a JSON line.
+ * Controls under 44 px are noted on the test (some keep a smaller visible size by design:
+ * the kit's radios and switch, contained buttons). With AXE_REPORT set, each screen's
+ * findings are also appended there as a JSON line.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Let entering screens, notices and pictures settle before judging colours and sizes.
@@ -55,8 +104,12 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `axe-${screen.replace(/[^a-z0-9]+/gi, '-')}.png`) });
   const findings = await axeFindings(page);
+  const small = await smallTargets(page);
+  if (small.length > 0) {
+    test.info().annotations.push({ type: 'under 44 px', description: `${screen}: ${small.join(', ')}` });
+  }
   if (process.env.AXE_REPORT) {
-    appendFileSync(process.env.AXE_REPORT, `${JSON.stringify({ screen, findings })}\n`);
+    appendFileSync(process.env.AXE_REPORT, `${JSON.stringify({ screen, findings, small })}\n`);
   }
   const detail = findings.map((finding) => `${finding.rule}: ${finding.targets.slice(0, 4).join(' | ')}`);
   expect.soft(summary(findings), `${screen}\n${detail.join('\n')}`).toBe('');

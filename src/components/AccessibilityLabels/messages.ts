@@ -16,6 +16,8 @@ export const { scope, tokens } = defineScope('a11y', {
     choose: 'Pilih',
     upload: 'Unggah',
     remove: 'Hapus',
+    loading: 'Memuat',
+    retry: 'Coba lagi',
   },
   en: {
     back: 'Back',
@@ -31,5 +33,7 @@ export const { scope, tokens } = defineScope('a11y', {
     choose: 'Choose',
     upload: 'Upload',
     remove: 'Remove',
+    loading: 'Loading',
+    retry: 'Retry',
   },
 });

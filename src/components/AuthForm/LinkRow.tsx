@@ -23,6 +23,8 @@ export function LinkButton({
       uppercase={false}
       textColor={color}
       labelStyle={underlined ? styles.underlined : undefined}
+      style={styles.target}
+      contentStyle={styles.targetContent}
       onPress={onPress}
       accessibilityLabel={label}
     >
@@ -50,4 +52,7 @@ export function LinkRow({ text, style, ...button }: LinkRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   underlined: { textDecorationLine: 'underline' },
+  // A 44 px tall touch area; the negative margins keep the 34 px button's place in the layout.
+  target: { marginVertical: -5 },
+  targetContent: { minHeight: 44 },
 });

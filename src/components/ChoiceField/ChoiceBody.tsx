@@ -32,7 +32,7 @@ function ChoiceBodyView({
 }: ChoiceBodyProps) {
   return (
     <Pressable
-      style={[styles.body, { height }]}
+      style={[styles.body, { height }, height < TARGET && targetFor(height)]}
       disabled={disabled}
       onPress={onPress}
       onFocus={onFocus}
@@ -50,6 +50,13 @@ function ChoiceBodyView({
 }
 
 export const ChoiceBody = memo(ChoiceBodyView);
+
+// A compact body still gets a 44 px tall touch area; the negative margins keep its place.
+const TARGET = 44;
+const targetFor = (height: number): ViewStyle => ({
+  height: TARGET,
+  marginVertical: (height - TARGET) / 2,
+});
 
 const styles = StyleSheet.create({
   body: {

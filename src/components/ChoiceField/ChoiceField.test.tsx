@@ -194,7 +194,10 @@ describe('StandaloneChoiceField', () => {
     expect(StyleSheet.flatten(within(shown).getByText('Petani Sawit Rakyat').props.style).color).toBe(
       colors.placeholder,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('standalone-status').props.style).height).toBe(20);
+    // The compact body takes 20 px of the layout, with a 44 px tall touch area around it.
+    const body = StyleSheet.flatten(screen.getByTestId('standalone-status').props.style);
+    expect(body.height).toBe(44);
+    expect(Number(body.height) + 2 * Number(body.marginVertical)).toBe(20);
   });
 
   it('a disabled field keeps its caret working', async () => {

@@ -2,6 +2,7 @@ import { memo, useCallback, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, List, Modal, Portal, TextInput } from 'react-native-paper';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useAppTheme } from '@/utils/theme';
 
 import { defaultGetKey, defaultGetLabel, rowKey, type GetKey, type GetLabel } from './accessors';
@@ -58,6 +59,7 @@ export function SearchChoiceDialog<T>({
   ...inputProps
 }: SearchChoiceDialogProps<T>) {
   const { colors } = useAppTheme();
+  const labels = useAccessibilityLabels();
   const { height } = useWindowDimensions();
   const keyOf = useCallback((item: T, index: number) => rowKey(getKey, item, index), [getKey]);
   const renderItem = useCallback(
@@ -104,6 +106,7 @@ export function SearchChoiceDialog<T>({
             animating={progress === true}
             color={colors.accent}
             style={styles.busy}
+            accessibilityLabel={labels('loading')}
             testID={`${testID}-busy`}
           />
         </View>

@@ -44,8 +44,7 @@ function FieldIconView({ icon, color, onPress, accessibilityLabel, testID }: Fie
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? icon}
-      hitSlop={HIT_SLOP}
-      style={styles.icon}
+      style={[styles.icon, styles.target]}
       testID={testID}
     >
       {glyph}
@@ -55,9 +54,9 @@ function FieldIconView({ icon, color, onPress, accessibilityLabel, testID }: Fie
 
 export const FieldIcon = memo(FieldIconView);
 
-// 18 + 2 × 8 padding is 34 wide; the slop brings the touch area to 44 × 44.
-const HIT_SLOP = { top: 13, bottom: 13, left: 5, right: 5 };
-
 const styles = StyleSheet.create({
   icon: { paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
+  // A 44 × 44 touch area (the web ignores hit slop); the negative margins keep the field's
+  // layout as the 34 × 20 glyph box alone would.
+  target: { minWidth: 44, minHeight: 44, paddingHorizontal: 13, marginHorizontal: -5, marginVertical: -12 },
 });

@@ -28,7 +28,7 @@ describe('LoadingView', () => {
     expect(colorOf('Network Error')).toBe(colors.error);
     expect(screen.queryByTestId('loading-progress')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useAppTheme } from '@/utils/theme';
 
 export type LoadingViewProps = {
@@ -27,10 +28,11 @@ function LoadingViewView({
   color,
   onRetry,
   edges = NO_EDGES,
-  retryLabel = 'Retry',
+  retryLabel,
   style,
 }: LoadingViewProps) {
   const { colors } = useAppTheme();
+  const labels = useAccessibilityLabels();
   const insets = useSafeAreaInsets();
   const tint = color ?? colors.accent;
   const clear: ViewStyle = {
@@ -50,7 +52,7 @@ function LoadingViewView({
       {state === 'progress' ? (
         <>
           {text}
-          <ActivityIndicator color={tint} testID="loading-progress" />
+          <ActivityIndicator color={tint} accessibilityLabel={labels('loading')} testID="loading-progress" />
         </>
       ) : null}
       {state === 'error' ? (
@@ -59,7 +61,7 @@ function LoadingViewView({
           <IconButton
             testID="loading-retry"
             accessibilityRole="button"
-            accessibilityLabel={retryLabel}
+            accessibilityLabel={retryLabel ?? labels('retry')}
             onPress={onRetry}
             iconColor={tint}
             icon={({ size, color: iconColor }) => (

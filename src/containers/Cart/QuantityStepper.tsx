@@ -34,12 +34,14 @@ function StepButton({ icon, label, disabled, onPress, testID }: StepButtonProps)
       disabled={disabled}
       onPress={onPress}
       size={16}
-      mode="contained"
-      containerColor={colors.primary}
+      containerColor="transparent"
       iconColor="#ffffff"
       style={styles.button}
-      hitSlop={HIT_SLOP}
-      icon={({ size, color }) => <MaterialCommunityIcons name={icon} size={size} color={color} />}
+      icon={({ size, color }) => (
+        <View style={styles.disc}>
+          <MaterialCommunityIcons name={icon} size={size} color={color} />
+        </View>
+      )}
     />
   );
 }
@@ -87,12 +89,19 @@ function QuantityStepperView({
 
 export const QuantityStepper = memo(QuantityStepperView);
 
-// 32 + 2 × 6 brings each button's touch area to 44 × 44.
-const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { margin: 0, width: 32, height: 32, borderRadius: 16 },
+  // A 44 × 44 touch area (the web ignores hit slop) around the 32 px disc; the negative margin
+  // keeps the row's layout as the disc alone would.
+  button: { margin: -6, width: 44, height: 44, borderRadius: 22 },
+  disc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: {
     width: 52,
     height: 36,

@@ -80,6 +80,8 @@ export function SplashScreen({ navigation }: Props) {
           disabled={busy}
           loading={busy}
           uppercase={false}
+          style={styles.target}
+          contentStyle={styles.targetContent}
           accessibilityLabel={t(tokens.skip)}
           testID="splash-skip"
         >
@@ -94,4 +96,7 @@ const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 240 },
   skip: { position: 'absolute' },
+  // A 44 px tall touch area; the negative margins keep the 34 px button's place.
+  target: { marginVertical: -5 },
+  targetContent: { minHeight: 44 },
 });

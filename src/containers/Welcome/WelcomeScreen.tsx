@@ -39,6 +39,8 @@ export function WelcomeScreen({ navigation }: Props) {
             mode="text"
             textColor={colors.accent}
             uppercase={false}
+            style={styles.target}
+            contentStyle={styles.targetContent}
             onPress={() => navigation.push('Login')}
           >
             {t(tokens.login)}
@@ -64,4 +66,7 @@ const styles = StyleSheet.create({
   registerContent: { height: 48 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   registered: { color: '#ffffff' },
+  // A 44 px tall touch area; the negative margins keep the 34 px button's place in the layout.
+  target: { marginVertical: -5 },
+  targetContent: { minHeight: 44 },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
@@ -26,21 +26,20 @@ export function PopupFrame({ visible, onDismiss, testID, children }: PopupFrameP
           accessibilityRole="button"
           accessibilityLabel={labels('close')}
           onPress={onDismiss}
-          mode="contained"
-          containerColor={colors.primary}
+          containerColor="transparent"
           iconColor="#ffffff"
           size={14}
           style={styles.close}
-          hitSlop={HIT_SLOP}
-          icon={({ size, color }) => <MaterialCommunityIcons name="close" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <View style={styles.disc}>
+              <MaterialCommunityIcons name="close" size={size} color={color} />
+            </View>
+          )}
         />
       </Modal>
     </Portal>
   );
 }
-
-// 28 + 2 × 8 brings the close button's touch area to 44 × 44.
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   dialog: {
@@ -50,5 +49,14 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     overflow: 'hidden',
   },
-  close: { position: 'absolute', top: 8, right: 8, margin: 0, width: 28, height: 28, borderRadius: 14 },
+  // A 44 × 44 touch area (the web ignores hit slop) centred where the 28 px disc stands.
+  close: { position: 'absolute', top: 0, right: 0, margin: 0, width: 44, height: 44, borderRadius: 22 },
+  disc: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
