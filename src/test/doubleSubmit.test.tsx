@@ -30,6 +30,26 @@ const buttons: [string, ScreenCase, string][] = [
   ['order: confirm receipt', byName('order detail: state change'), 'PATCH order/6/delivered'],
   ['order: complete', { ...byName('order detail: state change'), params: { id: 8 } }, 'PATCH order/8/done'],
   ['profile save', byName('profile: save'), 'PATCH user/my-profile'],
+  [
+    'address deletion',
+    {
+      ...byName('address list'),
+      form: {
+        fill: async () => {
+          fireEvent.press(screen.getByTestId('address-card-8-delete'));
+          await settle(500);
+        },
+        typed: {},
+        submit: 'address-delete-confirm',
+      },
+    },
+    'DELETE address/8',
+  ],
+  [
+    'cart entry removal',
+    { ...byName('cart'), form: { fill: async () => undefined, typed: {}, submit: 'cart-remove-1' } },
+    'DELETE cart/1',
+  ],
 ];
 
 let backend: ReturnType<typeof stubBackend> | undefined;

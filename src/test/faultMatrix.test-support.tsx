@@ -173,10 +173,10 @@ const newsItem = (id: number) => ({
   id,
   titleID: `Berita ${id}`,
   titleEN: `News ${id}`,
-  contentID: 'Isi berita',
-  contentEN: 'News text',
-  images: image(`n${id}`),
-  createdAt: '2025-03-04T08:00:00.000Z',
+  descriptionID: 'Isi berita',
+  descriptionEN: 'News text',
+  imageUri: `http://shop.test/n${id}.png`,
+  date: '2025-03-04T08:00:00.000Z',
 });
 const page = (rows: unknown[]) => ({ page: 1, perPage: 10, count: rows.length, rows });
 
@@ -197,7 +197,9 @@ const healthyRoutes: Record<string, unknown> = {
   'POST inquiry/request': { id: 1 },
   'GET cart': [cartEntry(1), cartEntry(2)],
   'PATCH cart': {},
-  'GET address': [address(7, true), address(8)],
+  'DELETE cart/1': {},
+  'DELETE address/8': {},
+  'GET address': page([address(7, true), address(8)]),
   'GET address/main': address(7, true),
   'GET address/7': address(7, true),
   'POST address': address(9),
