@@ -1,14 +1,11 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { useFontsLoaded as nativeHook } from './fonts.native';
+import { fontFaceRules, useFontsLoaded as webHook } from './fonts.web';
 import { fontFaces } from '@/platform/fonts';
 
-jest.mock('expo-font', () => ({
-  useFonts: jest.fn(),
-  loadAsync: jest.fn(() => Promise.resolve()),
-  FontDisplay: { SWAP: 'swap' },
-}));
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
 const families = [
   'Roboto-Thin',
@@ -44,37 +41,48 @@ describe('fonts', () => {
     expect(jest.mocked(useFonts)).toHaveBeenCalledWith(fontFaces);
   });
 
-  // The web module starts loading once per page, so each case gets a fresh copy of it.
-  function freshWebModule() {
-    let hook!: () => boolean;
-    let load!: jest.Mock;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      hook = require('./fonts.web').useFontsLoaded;
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      load = require('expo-font').loadAsync;
-    });
-    return { hook, load };
-  }
-
-  it('web: ready at once, and every face is asked for once, swapped in when it arrives', () => {
-    const { hook, load } = freshWebModule();
-    const { result, rerender } = renderHook(() => hook());
-    expect(result.current).toBe(true);
-    rerender({});
-    expect(load).toHaveBeenCalledTimes(1);
-    const asked = load.mock.calls[0][0] as Record<string, { uri: unknown; display: string }>;
-    expect(Object.keys(asked).sort()).toEqual([...families].sort());
-    families.forEach((family) => expect(asked[family]).toEqual({ uri: fontFaces[family], display: 'swap' }));
+  it('web: ready at once; the ten faces are written once as swapping rules, then all fetched', () => {
+    const appended: { id: string; textContent: string }[] = [];
+    const fetched: string[] = [];
+    const fakeDocument = {
+      createElement: () => ({ id: '', textContent: '' }),
+      getElementById: (id: string) => appended.find((node) => node.id === id) ?? null,
+      head: { appendChild: (node: { id: string; textContent: string }) => appended.push(node) },
+      fonts: {
+        load: (spec: string) => {
+          fetched.push(spec);
+          return spec.includes('Thin') ? Promise.reject(new Error('404')) : Promise.resolve([]);
+        },
+      },
+    };
+    Object.defineProperty(globalThis, 'document', { value: fakeDocument, configurable: true });
+    try {
+      const { result, rerender } = renderHook(() => webHook());
+      expect(result.current).toBe(true);
+      rerender({});
+      expect(appended).toHaveLength(1);
+      const rules = appended[0].textContent.split('\n');
+      expect(rules).toHaveLength(10);
+      families.forEach((family) =>
+        expect(rules.some((rule) => rule.includes(`font-family:"${family}"`))).toBe(true),
+      );
+      expect(rules.every((rule) => rule.endsWith('font-display:swap}'))).toBe(true);
+      // After the first frame every face is fetched once; a failed one is left to the fallback.
+      expect(fetched.sort()).toEqual(families.map((family) => `1em "${family}"`).sort());
+    } finally {
+      Reflect.deleteProperty(globalThis, 'document');
+    }
     expect(jest.mocked(useFonts)).not.toHaveBeenCalled();
   });
 
-  it('web: a face that fails to load leaves the app drawing in the fallback face', async () => {
-    const { hook, load } = freshWebModule();
-    load.mockRejectedValueOnce(new Error('404'));
-    const { result, rerender } = renderHook(() => hook());
-    await waitFor(() => expect(load).toHaveBeenCalled());
-    rerender({});
-    expect(result.current).toBe(true);
+  it('web: a face given by address keeps it, quoted so no address can break out of the rule', () => {
+    expect(fontFaceRules({ 'Roboto-Bold': '/fonts/a b").ttf' })).toBe(
+      '@font-face{font-family:"Roboto-Bold";src:url("/fonts/a b\\").ttf");font-display:swap}',
+    );
+  });
+
+  it('web: without a document (rendering outside a browser) it is ready and writes nothing', () => {
+    expect(typeof document).toBe('undefined');
+    expect(renderHook(() => webHook()).result.current).toBe(true);
   });
 });

@@ -1,23 +1,40 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
+import { useEffect } from 'react';
 
 import { fontFaces } from './fontFaces';
 
-const swapping = Object.fromEntries(
-  Object.entries(fontFaces).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]),
-);
+// Each face as a @font-face rule with font-display: swap. The browser fetches a face when text
+// first uses it (the build preloads the splash's), draws in its fallback until it arrives and
+// keeps the fallback if it fails; nothing has to watch the files load.
+export function fontFaceRules(faces: Record<string, number | string>): string {
+  return Object.entries(faces)
+    .map(([family, file]) => {
+      const uri = typeof file === 'number' ? Asset.fromModule(file).uri : file;
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
+    })
+    .join('\n');
+}
 
-let started = false;
+const STYLE_ID = 'roboto-faces';
 
 /**
- * Ready at once: the browser draws in its fallback face while a Roboto face loads and swaps
- * it in when it arrives (the build preloads the faces of the first screen), so the first
- * paint never waits for all ten files. A face that fails to load keeps the fallback.
+ * Ready at once: the first paint never waits for the ten files. The rules are written while
+ * the first frame is drawn, not after it, so its text is already asked for in Roboto; once that
+ * frame is up every face is fetched, so later screens find theirs in place.
  */
 export function useFontsLoaded(): boolean {
-  // Started while the first frame is drawn, not after it, so its text is drawn in Roboto.
-  if (!started) {
-    started = true;
-    loadAsync(swapping).catch(() => undefined);
+  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = fontFaceRules(fontFaces);
+    document.head.appendChild(style);
   }
+  useEffect(() => {
+    const faces = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (!faces) return;
+    Object.keys(fontFaces).forEach((family) => {
+      faces.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
+    });
+  }, []);
   return true;
 }
