@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
+import { TotalBar } from '@/components/TotalBar';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCart } from '@/containers/Cart/hooks';
 import { selectShippingChannel, shippingChannelSlice } from '@/containers/Shipping/Channel/slice';
-import { BottomBar } from '@/containers/Shipping/BottomBar';
 import { scope, tokens } from '@/containers/Shipping/messages';
 import { selectShippingMethod, useShippingCost } from '@/containers/Shipping/Method/hooks';
 import { PriceSummary, summaryTotal } from '@/containers/Shipping/PriceSummary';
@@ -118,12 +118,13 @@ export default function CheckoutScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       {NOTICE_BEFORE_BAR ? notice : null}
-      <BottomBar
+      <TotalBar
         label={t(tokens.totalPayment)}
         amount={toCurrency(summaryTotal(subtotal, cost, fee))}
         button={t(tokens.next)}
         onPress={pay}
-        testID="checkout-pay"
+        totalTestID="checkout-pay-total"
+        buttonTestID="checkout-pay-button"
       />
       {NOTICE_BEFORE_BAR ? null : notice}
     </View>

@@ -6,6 +6,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { Surface, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
+import { TotalBar } from '@/components/TotalBar';
 import { NoticeBar } from '@/components/NoticeBar';
 import { selectListCart, useCart, useListCartDispatch } from '@/containers/Cart/hooks';
 import { useCatalogue } from '@/i18n';
@@ -15,7 +16,6 @@ import type { RootState } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 import { AddressSection } from './Address/AddressSection';
-import { BottomBar } from './BottomBar';
 import { ChannelSection } from './Channel/ChannelSection';
 import { scope, tokens } from './messages';
 import { CourierSection } from './Method/CourierSection';
@@ -97,12 +97,13 @@ export default function ShippingScreen({ navigation, route }: Props) {
         <PriceSummary total={subtotal} shippingCost={shippingCost} progress={selection.progress} />
       </ScrollView>
       {NOTICE_BEFORE_BAR ? notice : null}
-      <BottomBar
+      <TotalBar
         label={t(tokens.totalPrice)}
         amount={toCurrency(subtotal + (shippingCost ?? 0))}
         button={t(tokens.buttonNext)}
         onPress={next}
-        testID="shipping-next"
+        totalTestID="shipping-next-total"
+        buttonTestID="shipping-next-button"
       />
       {NOTICE_BEFORE_BAR ? null : notice}
     </View>

@@ -6,22 +6,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 
-type BottomBarProps = {
+export type TotalBarProps = {
   label: string;
   amount: string;
   button: string;
   onPress: () => void;
-  testID: string;
+  totalTestID: string;
+  buttonTestID: string;
 };
 
-/** The fixed bar under the shipping and checkout screens: a total on the left, the next step on the right. */
-function BottomBarView({ label, amount, button, onPress, testID }: BottomBarProps) {
+/** The fixed bar under the cart, shipping and checkout screens: a total on the left, the next step on the right. */
+function TotalBarView({ label, amount, button, onPress, totalTestID, buttonTestID }: TotalBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
       <View style={styles.total}>
         <Text style={styles.label}>{`${label} :`}</Text>
-        <Text style={styles.amount} testID={`${testID}-total`}>
+        <Text style={styles.amount} testID={totalTestID}>
           {amount}
         </Text>
       </View>
@@ -32,8 +33,9 @@ function BottomBarView({ label, amount, button, onPress, testID }: BottomBarProp
         textColor={colors.primaryDark}
         onPress={onPress}
         accessibilityLabel={button}
+        contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
-        testID={`${testID}-button`}
+        testID={buttonTestID}
       >
         {button}
       </Button>
@@ -41,7 +43,7 @@ function BottomBarView({ label, amount, button, onPress, testID }: BottomBarProp
   );
 }
 
-export const BottomBar = memo(BottomBarView);
+export const TotalBar = memo(TotalBarView);
 
 const styles = StyleSheet.create({
   bar: {
@@ -54,5 +56,7 @@ const styles = StyleSheet.create({
   total: { flex: 1, marginRight: 8 },
   label: { color: '#ffffff', fontSize: 12, fontFamily: font.regular },
   amount: { color: colors.accent, fontSize: 16, fontFamily: font.bold, marginTop: 2 },
+  // A whole 44 px touch target.
+  buttonContent: { minHeight: 44 },
   buttonLabel: { fontSize: 13, fontFamily: font.medium },
 });
