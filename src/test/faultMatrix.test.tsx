@@ -69,7 +69,10 @@ describe(`fault matrix: ${SCREENS.length} screens x ${FAULTS.length} faults x ${
       // Ready for another try: the button is not left busy.
       const busy = screen
         .getByTestId(item.form.submit)
-        .findAll((node) => node.props.accessibilityRole === 'progressbar');
+        .findAll(
+          (node: { props: { accessibilityRole?: unknown } }) =>
+            node.props.accessibilityRole === 'progressbar',
+        );
       expect(busy).toEqual([]);
     }
   });
