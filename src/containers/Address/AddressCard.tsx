@@ -50,6 +50,7 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
           mode="text"
           uppercase={false}
           textColor={colors.primary}
+          contentStyle={styles.target}
           onPress={change}
           disabled={id === undefined}
           labelStyle={styles.buttonLabel}
@@ -61,6 +62,7 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
           mode="text"
           uppercase={false}
           textColor={colors.error}
+          contentStyle={styles.target}
           onPress={remove}
           disabled={id === undefined}
           labelStyle={styles.buttonLabel}
@@ -97,6 +99,8 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
 export const AddressCard = memo(AddressCardView);
 
 const styles = StyleSheet.create({
+  // Whole 44 px touch targets.
+  target: { minHeight: 44 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 8,

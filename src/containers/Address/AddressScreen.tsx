@@ -103,6 +103,7 @@ export default function AddressScreen({ navigation, route }: Props) {
               mode="outlined"
               uppercase={false}
               textColor={colors.accent}
+              contentStyle={styles.target}
               onPress={add}
               style={styles.addButton}
               labelStyle={styles.addLabel}
@@ -131,6 +132,8 @@ export default function AddressScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Whole 44 px touch targets.
+  target: { minHeight: 44 },
   screen: { flex: 1, backgroundColor: colors.primary },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 12 },
   addButton: { borderColor: colors.accent, borderRadius: 24 },

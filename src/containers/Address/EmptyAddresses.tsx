@@ -18,6 +18,7 @@ function EmptyAddressesView({ onAdd }: { onAdd: () => void }) {
           uppercase={false}
           buttonColor={colors.accent}
           textColor={colors.primaryDark}
+          contentStyle={styles.target}
           onPress={onAdd}
           style={styles.button}
           labelStyle={styles.label}
@@ -33,6 +34,8 @@ function EmptyAddressesView({ onAdd }: { onAdd: () => void }) {
 export const EmptyAddresses = memo(EmptyAddressesView);
 
 const styles = StyleSheet.create({
+  // Whole 44 px touch targets.
+  target: { minHeight: 44 },
   frame: { flex: 1, justifyContent: 'center', padding: 15 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 24, alignItems: 'center' },
   desc: { fontSize: 16, fontFamily: font.regular, color: colors.primary, textAlign: 'center' },

@@ -18,6 +18,7 @@ function TextButton({ label, onPress, testID }: { label: string; onPress: () => 
       uppercase={false}
       compact
       textColor={colors.accent}
+      contentStyle={styles.target}
       onPress={onPress}
       accessibilityLabel={label}
       labelStyle={styles.buttonLabel}
@@ -86,6 +87,8 @@ function AddressSectionView({ addressId }: { addressId: number | undefined }) {
 export const AddressSection = memo(AddressSectionView);
 
 const styles = StyleSheet.create({
+  // Whole 44 px touch targets.
+  target: { minHeight: 44 },
   text: { fontSize: 13, fontFamily: font.regular, color: colors.primary, lineHeight: 19 },
   buttons: { flexDirection: 'row' },
   button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 4 },
