@@ -1,4 +1,5 @@
 // Builds the web app into dist/web (or OUT_DIR), skipping the build when nothing changed.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -30,7 +31,10 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
   const target = path.join(root, outDir);
   const stampFile = path.join(target, '.build-stamp');
   const settings = { ...process.env, ...env };
-  const fingerprint = `${buildFingerprint(settings)}${sourceMaps ? ':maps' : ''}`;
+  // The UI kit's import map (see babel.config.js) changes what is built, so it counts too.
+  const kitImports = readFileSync(path.join(root, 'scripts/paper-imports.js'), 'utf8');
+  const kitHash = createHash('sha256').update(kitImports).digest('hex').slice(0, 16);
+  const fingerprint = `${buildFingerprint(settings)}:${kitHash}${sourceMaps ? ':maps' : ''}`;
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === fingerprint) {
     console.log(`Web build in ${outDir} is up to date.`);
     return 0;
