@@ -13,7 +13,7 @@ describe('theme', () => {
       accentLight: '#FABC27',
       warning: '#FBC02D',
       success: '#1B5E20',
-      placeholder: '#777777',
+      placeholder: '#707070',
     });
   });
 
