@@ -95,7 +95,9 @@ describe('order list paging', () => {
     endReached();
     await flush();
     expect(pages()).toEqual([1, 1]);
-    await act(async () => release(pageOf({ method: 'GET', url: 'order', params: { page: 1 } })));
+    await act(async () =>
+      release(pageOf({ method: 'GET', url: 'order', params: { page: 1 }, body: undefined, headers: {} })),
+    );
     await flush();
     expect(screen.getByTestId('order-list').props.refreshing).toBe(false);
   });
@@ -171,7 +173,9 @@ describe('order list filter', () => {
     expect(screen.getByTestId('standalone-order-filter')).toHaveTextContent('All');
     expect(backend.requests.map((r) => r.params)).toEqual([{ page: 1 }]);
     expect(screen.getByTestId('order-row-77')).toBeTruthy();
-    await act(async () => release(pageOf({ method: 'GET', url: 'order', params: { page: 1 } })));
+    await act(async () =>
+      release(pageOf({ method: 'GET', url: 'order', params: { page: 1 }, body: undefined, headers: {} })),
+    );
     await flush();
     expect(screen.queryByTestId('order-row-77')).toBeNull();
     expect(screen.getByTestId('order-row-1')).toBeTruthy();

@@ -1,58 +1,15 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { renderThemed } from '@/components/testProviders';
 import { MessageCatalogue } from '@/i18n';
-import { http } from '@/services/client';
 import { configureStore } from '@/store/configureStore';
 import type { AppStore } from '@/store/types';
 
-// Test helpers for the order screens: a real store and catalogue, HTTP answered at the adapter.
+// Test helpers for the order screens: a real store and catalogue, HTTP answered at the adapter
+// (the shared backend stub).
 
-export type SeenRequest = { method: string; url: string; params: Record<string, unknown> };
-export type Answer = { status: number; data?: unknown };
-export type Handler = (request: SeenRequest) => Answer | Promise<Answer>;
-
-export const ok = (data: unknown): Answer => ({ status: 200, data });
-export const fail = (status: number, message: string): Answer => ({
-  status,
-  data: { code: status, message },
-});
-
-/** Answers "METHOD url" from `routes`; anything else gets a 404 body. Call `restore()` after. */
-export function stubBackend(routes: Record<string, Answer | Handler>) {
-  const previous = http.defaults.adapter;
-  const requests: SeenRequest[] = [];
-  http.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
-    const request: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      params: { ...(config.params as Record<string, unknown> | undefined) },
-    };
-    requests.push(request);
-    const route = routes[`${request.method} ${request.url}`];
-    const answer =
-      route === undefined
-        ? fail(404, 'Not Found')
-        : typeof route === 'function'
-          ? await route(request)
-          : route;
-    const response = { status: answer.status, statusText: '', headers: {}, config, data: answer.data };
-    if (answer.status >= 400) {
-      throw new AxiosError(`status ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-    }
-    return response;
-  }) as AxiosAdapter;
-  return {
-    routes,
-    requests,
-    sent: (method: string, url: string) => requests.filter((r) => r.method === method && r.url === url),
-    restore: () => {
-      http.defaults.adapter = previous;
-    },
-  };
-}
+export { fail, ok, stubBackend, type Answer, type SeenRequest } from '@/test/backendStub';
 
 export function renderWithStore(ui: ReactElement, store: AppStore = configureStore()) {
   const wrap = (content: ReactElement) => (

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Providers } from '@/components/testProviders';
-import { ok, stubBackend, type Route } from '@/containers/Cart/backendStub.test-support';
+import { ok, stubBackend, type Answer, type Route } from '@/containers/Cart/backendStub.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
 import { configureStore, type AppStore } from '@/store';
@@ -255,7 +255,7 @@ describe('profile screen', () => {
   });
 
   it('a profile arriving late fills only the fields not typed in meanwhile', async () => {
-    let answer: (a: { status: number; data: unknown }) => void = () => undefined;
+    let answer: (a: Answer) => void = () => undefined;
     await openProfile({
       'GET user/my-profile': () =>
         new Promise((resolve) => {
