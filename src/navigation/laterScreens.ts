@@ -9,3 +9,5 @@ export { default as ValidateEmailScreen } from '@/containers/ValidateEmail/Valid
 export { SignedInStack } from './SignedInStack';
 // The icon set, kept out of the first load on the web (src/platform/fonts/iconFontLater.tsx).
 export { default as KitIconSet } from '@expo/vector-icons/MaterialCommunityIcons';
+// The HTTP client, for the flows that run before the later screens (src/services/loadClient.ts).
+export * as httpClient from '@/services/client';
