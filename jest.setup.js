@@ -11,3 +11,7 @@ jest.mock('expo-linking', () => {
   const actual = jest.requireActual('expo-linking');
   return { ...actual, createURL: (path) => `benihsawit://${path}` };
 });
+// Jest runs without dynamic import; the client loads at once instead.
+jest.mock('@/services/loadClient', () => ({
+  loadClient: () => Promise.resolve(jest.requireActual('@/services/client')),
+}));

@@ -1,10 +1,16 @@
-import { lazy, type ComponentType } from 'react';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 
 // Everything after the splash arrives in one chunk; the splash asks for it early.
-const loadLaterScreens = () => import('./laterScreens');
+const loadLaterScreens = () =>
+  import('./laterScreens').then((m) => {
+    arrived = m;
+    return m;
+  });
 type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
+let arrived: LaterScreens | undefined;
 
 export const SignedInStack = lazy(() => loadLaterScreens().then((m) => ({ default: m.SignedInStack })));
 
@@ -13,6 +19,16 @@ export function laterScreen<K extends keyof LaterScreens>(name: K): ComponentTyp
   return lazyScreen(() =>
     loadLaterScreens().then((m) => ({ default: m[name] as unknown as ComponentType<object> })),
   );
+}
+
+// A header drawn by the later chunk. The splash has fetched it by the time a later screen shows,
+// so it is drawn at once; before that it appears when the chunk arrives.
+export function laterHeader(name: 'backHeader'): (props: NativeStackHeaderProps) => ReactNode {
+  const Pending = lazy(() => loadLaterScreens().then((m) => ({ default: m[name] })));
+  return function LaterHeader(props: NativeStackHeaderProps) {
+    const draw = arrived?.[name];
+    return draw ? draw(props) : createElement(Suspense, { fallback: null }, createElement(Pending, props));
+  };
 }
 
 export function prefetchLaterScreens(): void {

@@ -3,7 +3,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 
 import crashReporting from '@/platform/crashReporting';
 import push, { type PushAuthorization } from '@/platform/push';
-import { client, tryRequest } from '@/services';
+import { requestLater } from '@/services/later';
 import { TOKEN } from './actions';
 
 function asError(failure: unknown): Error {
@@ -11,7 +11,7 @@ function asError(failure: unknown): Error {
 }
 
 function sendDeviceToken(token: string) {
-  return tryRequest(client.post('firebase-token/token', { token }));
+  return requestLater(({ client }) => client.post('firebase-token/token', { token }));
 }
 
 export function* registerDeviceToken(): SagaIterator {

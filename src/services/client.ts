@@ -2,18 +2,15 @@ import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
 import { toClientError, toResultError, type ClientError } from './errors';
+import { currentToken, setToken } from './token';
+
+export { setToken };
 
 export type RequestResult<T = unknown> =
   | { data: T; error?: undefined }
   | { data?: undefined; error: ClientError };
 
 const REQUEST_TIMEOUT_MS = 20000;
-
-const tokenHolder: { token?: string } = {};
-
-export function setToken(token?: string): void {
-  tokenHolder.token = token || undefined;
-}
 
 export const http = create({
   baseURL: config.BASE_URL,
@@ -23,8 +20,9 @@ export const http = create({
 
 http.interceptors.request.use((request) => {
   // Basic credentials (login) and an explicit authorization header are left as they are.
-  if (tokenHolder.token && !request.auth && !request.headers.has('authorization')) {
-    request.headers.set('authorization', `Bearer ${tokenHolder.token}`);
+  const token = currentToken();
+  if (token && !request.auth && !request.headers.has('authorization')) {
+    request.headers.set('authorization', `Bearer ${token}`);
   }
   return request;
 });

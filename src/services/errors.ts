@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 // What a flow receives when a request fails; see `toClientError`.
 export interface ErrorStatus {
@@ -31,6 +31,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function plain(code: number, message: string, http: boolean): ClientError {
   const error: ClientError = { code, message, status: { code, message } };
   return http ? { isHttpClientError: true, ...error } : error;
+}
+
+// The HTTP library's own test (a record flagged `isAxiosError`), without importing the library here.
+function isAxiosError(value: unknown): value is AxiosError {
+  return typeof value === 'object' && value !== null && (value as AxiosError).isAxiosError === true;
 }
 
 // A server error body is a JSON record; anything else (an HTML page from a proxy,

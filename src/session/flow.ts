@@ -2,7 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import secureStorage from '@/platform/secureStorage';
-import { client, setToken, tryRequest, type RequestResult } from '@/services';
+import type { RequestResult } from '@/services';
+// Not the services index: that would bring the HTTP client into the first load.
+import { requestLater } from '@/services/later';
+import { setToken } from '@/services/token';
 import type { PayloadAction } from '@/store/action';
 import {
   ERROR,
@@ -44,7 +47,9 @@ async function deleteToken(): Promise<void> {
 }
 
 function fetchIdentity(token: string): Promise<RequestResult<SessionUser>> {
-  return tryRequest(client.get('auth/identity', undefined, { authorization: `Bearer ${token}` }));
+  return requestLater(({ client }) =>
+    client.get('auth/identity', undefined, { authorization: `Bearer ${token}` }),
+  );
 }
 
 function* startSession(): SagaIterator {

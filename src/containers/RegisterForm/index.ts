@@ -1,8 +1,7 @@
-import { backHeader } from '@/navigation/headers';
-import { laterScreen } from '@/navigation/lazy';
+import { laterHeader, laterScreen } from '@/navigation/lazy';
 import type { ScreenDefinition } from '@/navigation/screen';
 
 export const screen: ScreenDefinition = {
   component: laterScreen('RegisterFormScreen'),
-  options: { headerShown: true, header: backHeader },
+  options: { headerShown: true, header: laterHeader('backHeader') },
 };
