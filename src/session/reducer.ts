@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import type { ErrorStatus } from '@/services';
 import type { AnyAction } from '@/store/types';
 import { ERROR, REMOVE_SESSION, SET_SESSION, START, type SessionUser } from './actions';
@@ -14,11 +15,6 @@ export interface SessionState {
 
 export const SESSION_KEY = 'session';
 export const defaultSessionState: SessionState = { state: 'idle' };
-
-function payloadRecord(action: AnyAction): Record<string, unknown> {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
 
 export function sessionReducer(state: SessionState = defaultSessionState, action: AnyAction): SessionState {
   switch (action.type) {

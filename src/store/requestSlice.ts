@@ -1,4 +1,4 @@
-import type { PayloadAction, PlainAction } from './action';
+import { payloadRecord, type PayloadAction, type PlainAction } from './action';
 import type { AnyAction } from './types';
 
 // One request's slice: start, succeeded, failed and reset, under the feature's own type strings.
@@ -51,13 +51,6 @@ const DEFAULT_NAMES: RequestTypeNames = {
   failed: 'FAILED_ACTION',
   reset: 'RESET_ACTION',
 };
-
-function payloadRecord(action: AnyAction): Record<string, unknown> {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)
-    : {};
-}
 
 export function createRequestSlice<S extends object, Start = void, Success = void, Failure = void>(
   options: RequestSliceOptions<S>,

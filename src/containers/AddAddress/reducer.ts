@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import { isRecord } from '@/models/fields';
 import type { AnyAction } from '@/store/types';
 import {
@@ -88,15 +89,11 @@ export const defaultAddressRegionState: AddressRegionState = {
   message: false,
 };
 
-function payloadOf(action: AnyAction): Record<string, unknown> {
-  return isRecord(action.payload) ? action.payload : {};
-}
-
 export function addressRegionReducer(
   state: AddressRegionState = defaultAddressRegionState,
   action: AnyAction,
 ): AddressRegionState {
-  const payload = payloadOf(action);
+  const payload = payloadRecord(action);
   switch (action.type) {
     // A new province list makes the lists below it stale.
     case START_PROVINCE_ACTION:

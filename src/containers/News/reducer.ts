@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import type { AnyAction } from '@/store/types';
 import { ERROR, LOAD, SUCCESS, type LoadPayload } from './actions';
 import { emptyPage, toNewsPage } from './page';
@@ -7,22 +8,17 @@ export const NEWS_LIST_KEY = 'newsList';
 
 export const defaultNewsListState: NewsListState = { data: emptyPage, loading: false, refreshing: false };
 
-function payloadOf(action: AnyAction): Record<string, unknown> {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
-
 export function newsListReducer(
   state: NewsListState = defaultNewsListState,
   action: AnyAction,
 ): NewsListState {
   switch (action.type) {
     case LOAD: {
-      const refreshing = (payloadOf(action) as Partial<LoadPayload>).refreshing === true;
+      const refreshing = (payloadRecord(action) as Partial<LoadPayload>).refreshing === true;
       return { ...state, loading: !refreshing, refreshing, error: undefined };
     }
     case SUCCESS: {
-      const next = toNewsPage(payloadOf(action).data);
+      const next = toNewsPage(payloadRecord(action).data);
       // Page 1 (or an answer without a page number) starts the list over; later pages extend it.
       const data = next.page > 1 ? { ...next, rows: [...state.data.rows, ...next.rows] } : next;
       return { ...state, loading: false, refreshing: false, data };
@@ -32,7 +28,7 @@ export function newsListReducer(
         ...state,
         loading: false,
         refreshing: false,
-        error: (payloadOf(action).error as NewsListState['error']) ?? { message: '' },
+        error: (payloadRecord(action).error as NewsListState['error']) ?? { message: '' },
       };
     default:
       return state;

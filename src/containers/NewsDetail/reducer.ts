@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import type { AnyAction } from '@/store/types';
 import { NEWS_DETAIL_ACTION, NEWS_DETAIL_FAILED_ACTION, NEWS_DETAIL_SUCCESS_ACTION } from './actions';
 import type { NewsDetailRecord, NewsDetailState } from './types';
@@ -9,11 +10,6 @@ export const defaultNewsDetailState: NewsDetailState = {
   errorCode: false,
   errorMessage: false,
 };
-
-function payloadOf(action: AnyAction): Record<string, unknown> {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
 
 const isRecord = (value: unknown): value is NewsDetailRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -27,11 +23,11 @@ export function newsDetailReducer(
     case NEWS_DETAIL_ACTION:
       return { ...state, progress: 'progres', errorCode: false, errorMessage: false };
     case NEWS_DETAIL_SUCCESS_ACTION: {
-      const { data } = payloadOf(action);
+      const { data } = payloadRecord(action);
       return { ...state, progress: 'success', data: isRecord(data) ? data : {} };
     }
     case NEWS_DETAIL_FAILED_ACTION: {
-      const { errorMessage } = payloadOf(action);
+      const { errorMessage } = payloadRecord(action);
       return {
         ...state,
         progress: 'failed',

@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import { isRecord } from '@/models/fields';
 import type { AnyAction } from '@/store/types';
 import { FAILED, LOAD, RESET, SUCCESS, type LoadPayload } from './actions';
@@ -14,17 +15,13 @@ export const defaultOrderListState: OrderListState = {
   requestedPage: 1,
 };
 
-function payloadOf(action: AnyAction): Record<string, unknown> {
-  return isRecord(action.payload) ? action.payload : {};
-}
-
 export function orderListReducer(
   state: OrderListState = defaultOrderListState,
   action: AnyAction,
 ): OrderListState {
   switch (action.type) {
     case LOAD: {
-      const payload = payloadOf(action) as Partial<LoadPayload>;
+      const payload = payloadRecord(action) as Partial<LoadPayload>;
       const refreshing = payload.refreshing === true;
       const page = typeof payload.page === 'number' && payload.page > 0 ? payload.page : 1;
       return {
@@ -37,13 +34,13 @@ export function orderListReducer(
       };
     }
     case SUCCESS: {
-      const next = toOrderPage(payloadOf(action).data);
+      const next = toOrderPage(payloadRecord(action).data);
       // Page 1 (or an answer without a page number) starts the list over; later pages extend it.
       const data = next.page > 1 ? { ...next, rows: [...state.data.rows, ...next.rows] } : next;
       return { ...state, loading: false, refreshing: false, data };
     }
     case FAILED: {
-      const error = payloadOf(action).error;
+      const error = payloadRecord(action).error;
       return {
         ...state,
         loading: false,

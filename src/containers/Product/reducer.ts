@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import type { ClientError } from '@/services';
 import type { AnyAction } from '@/store/types';
 import {
@@ -30,11 +31,6 @@ export interface AddToCartState {
 
 export const defaultProductDetailState: ProductDetailState = { progress: false };
 export const defaultAddToCartState: AddToCartState = { progress: false, success: false };
-
-function payloadRecord(action: AnyAction): Record<string, unknown> {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
 
 export function productDetailReducer(
   state: ProductDetailState = defaultProductDetailState,

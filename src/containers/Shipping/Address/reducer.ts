@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import type { AddressRecord } from '@/models/address';
 import { isRecord } from '@/models/fields';
 import type { AnyAction } from '@/store/types';
@@ -16,16 +17,11 @@ export interface ShippingAddressState {
 
 export const defaultShippingAddressState: ShippingAddressState = { progress: false };
 
-function payloadOf(action: AnyAction): Record<string, unknown> {
-  const { payload } = action;
-  return isRecord(payload) ? payload : {};
-}
-
 export function shippingAddressReducer(
   state: ShippingAddressState = defaultShippingAddressState,
   action: AnyAction,
 ): ShippingAddressState {
-  const payload = payloadOf(action);
+  const payload = payloadRecord(action);
   switch (action.type) {
     case INIT:
       return {

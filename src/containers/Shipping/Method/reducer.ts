@@ -1,3 +1,4 @@
+import { payloadRecord } from '@/store/action';
 import type { AnyAction } from '@/store/types';
 import { COURIER, FAILED, INIT, METHOD } from './actions';
 import { courierList, packagingList } from './fields';
@@ -13,11 +14,6 @@ export const defaultShippingMethodState: ShippingMethodState = {
   packagings: [],
 };
 
-function payloadOf(action: AnyAction): Record<string, unknown> {
-  const { payload } = action;
-  return typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
-}
-
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 
@@ -25,7 +21,7 @@ export function shippingMethodReducer(
   state: ShippingMethodState = defaultShippingMethodState,
   action: AnyAction,
 ): ShippingMethodState {
-  const payload = payloadOf(action);
+  const payload = payloadRecord(action);
   switch (action.type) {
     case INIT:
       return {
