@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { fillAddressForm } from './support/address';
+import { fillAddressForm, MEDAN_ADDRESS } from './support/address';
 import { recordApi, signIn } from './support/cart';
 import { expect, test } from './support/shop';
 
@@ -26,17 +26,7 @@ test('a first address: empty book, add with the region pickers, change, delete',
 
   await page.getByTestId('address-add').click();
   await expect(page.getByRole('heading', { name: 'Add Address' })).toBeVisible();
-  await fillAddressForm(page, {
-    name: 'Sari Wulandari',
-    phone: '081377788899',
-    email: 'sari@example.com',
-    address: 'Jl. Kebun Sawit No. 3',
-    postalCode: '20152',
-    province: 'Sumatera Utara',
-    city: 'Kota Medan',
-    district: 'Medan Baru',
-    isMain: true,
-  });
+  await fillAddressForm(page, MEDAN_ADDRESS);
   await expect(page.getByRole('heading', { name: 'Alamat Saya' })).toBeVisible();
   const [created] = api.calls('POST address');
   expect(created.body).toMatchObject({ name: 'Sari Wulandari', phone: '081377788899', isMain: true });

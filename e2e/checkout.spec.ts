@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { switchLanguage } from './support/account';
-import { fillAddressForm } from './support/address';
+import { fillAddressForm, MEDAN_ADDRESS } from './support/address';
 import { E2E_ORIGIN } from './support/builds';
 import { addToCartDirectly, recordApi, signIn } from './support/cart';
 import {
@@ -50,17 +50,7 @@ test('a customer without an address adds the first one from Shipping and comes b
       request.method() === 'POST' &&
       typeof (request.postDataJSON() as { addressId?: number }).addressId === 'number',
   );
-  await fillAddressForm(page, {
-    name: 'Sari Wulandari',
-    phone: '081377788899',
-    email: 'sari@example.com',
-    address: 'Jl. Kebun Sawit No. 3',
-    postalCode: '20152',
-    province: 'Sumatera Utara',
-    city: 'Kota Medan',
-    district: 'Medan Baru',
-    isMain: true,
-  });
+  await fillAddressForm(page, MEDAN_ADDRESS);
   await expect(page.getByTestId('shipping-address-line')).toHaveText(
     'Jl. Kebun Sawit No. 3, Medan Baru, Kota Medan, Sumatera Utara, 20152',
   );

@@ -16,6 +16,19 @@ export interface AddressFormInput {
   isMain?: boolean;
 }
 
+/** A first address in Medan, from the seeded regions. */
+export const MEDAN_ADDRESS: AddressFormInput = {
+  name: 'Sari Wulandari',
+  phone: '081377788899',
+  email: 'sari@example.com',
+  address: 'Jl. Kebun Sawit No. 3',
+  postalCode: '20152',
+  province: 'Sumatera Utara',
+  city: 'Kota Medan',
+  district: 'Medan Baru',
+  isMain: true,
+};
+
 type RegionKind = 'province' | 'city' | 'district';
 
 /** Opens a region picker, narrows it by the name and picks the entry of that name. */
