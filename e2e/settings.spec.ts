@@ -37,8 +37,6 @@ test('a build with another BASE_URL talks to that address only', async ({ page }
     expect(apiRequests.length).toBeGreaterThan(0);
     expect(apiRequests.map((r) => new URL(r.url()).origin)).toEqual(apiRequests.map(() => ALT_API_ORIGIN));
   } finally {
-    // Let go of both servers first: a page still loading keeps their connections open.
-    await page.goto('about:blank');
     await api.close();
     await pages.close();
   }
@@ -57,7 +55,6 @@ test('an unreachable backend leaves the splash usable', async ({ page }) => {
     await skip.click();
     await expect(page.getByText('Selamat Datang')).toBeVisible();
   } finally {
-    await page.goto('about:blank');
     await pages.close();
   }
 });

@@ -49,7 +49,10 @@ export async function startShop(options: {
   await app.listen({ host: '127.0.0.1', port: options.port });
   return {
     close: async () => {
-      await app.close();
+      // A browser may still hold a connection it opened ahead of use; a throwaway shop drops them all.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       rmSync(uploadDir, { recursive: true, force: true });
     },
   };
