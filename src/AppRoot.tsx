@@ -1,19 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/root/ErrorBoundary';
-import { ThemeProvider } from '@/root/ThemeProvider';
+import { SplashShell } from '@/containers/Splash/SplashShell';
+import { useFontsLoaded } from '@/platform/fonts';
+import { loadApp } from '@/root/loadApp';
 import { useNavigationBarKeeper } from '@/root/useNavigationBarKeeper';
 import { useSplashGate } from '@/root/useSplashGate';
-import { MessageCatalogue } from '@/i18n';
-import { navigationRef } from '@/navigation/navigationRef';
-import { RootStack } from '@/navigation/RootStack';
-import { NotificationOpener } from '@/notifications/NotificationOpener';
-import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
-import { useFontsLoaded } from '@/platform/fonts';
-import { SessionKeeper } from '@/session/SessionKeeper';
-import { StoreProvider } from '@/store/StoreProvider';
-import { theme } from '@/utils/theme';
+
+const RETRY_MS = 3000;
+
+// The app behind the first frame. A failed fetch (a weak signal) is tried again; the splash
+// stand-in keeps its busy button meanwhile, as nothing else could work without the app.
+function loadForGood(): Promise<{ default: Awaited<ReturnType<typeof loadApp>> }> {
+  return loadApp().then(
+    (App) => ({ default: App }),
+    () => new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(loadForGood),
+  );
+}
+
+const App = lazy(loadForGood);
 
 export default function AppRoot() {
   const { ready, onReady } = useSplashGate();
@@ -21,21 +26,10 @@ export default function AppRoot() {
   useNavigationBarKeeper();
   if (!ready || !fontsLoaded) return null;
   return (
-    <StoreProvider>
-      <SessionKeeper />
-      <MessageCatalogue>
-        <ThemeProvider>
-          <SafeAreaProvider>
-            <ErrorBoundary>
-              <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
-                <RootStack />
-                <NotificationOpener />
-                <ScreenAttributeReporter />
-              </NavigationContainer>
-            </ErrorBoundary>
-          </SafeAreaProvider>
-        </ThemeProvider>
-      </MessageCatalogue>
-    </StoreProvider>
+    <SafeAreaProvider>
+      <Suspense fallback={<SplashShell />}>
+        <App onReady={onReady} />
+      </Suspense>
+    </SafeAreaProvider>
   );
 }

@@ -4,12 +4,15 @@ import appState from '@/platform/appState';
 import splash from '@/platform/splash';
 
 // Keeps the platform splash up until the navigation container is ready, then hides it once.
+// Without a splash image (the web) there is nothing to hold: the gate is open from the start,
+// so the first frame is not put off by a round of effects.
 export function useSplashGate(): { ready: boolean; onReady: () => void } {
-  const [ready, setReady] = useState(false);
-  const hidden = useRef(false);
-  const readyRef = useRef(false);
+  const [ready, setReady] = useState(!splash.hasImage);
+  const hidden = useRef(!splash.hasImage);
+  const readyRef = useRef(!splash.hasImage);
 
   useEffect(() => {
+    if (!splash.hasImage) return undefined;
     let alive = true;
     const open = async () => {
       try {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useNotificationDispatch } from '@/notifications/hooks';
@@ -14,7 +14,8 @@ export function SessionKeeper(): null {
   const { init } = useSessionDispatch();
   const { setToken } = useNotificationDispatch();
 
-  useEffect(() => {
+  // Before the first paint, so the splash never shows a ready button that the check then takes back.
+  useLayoutEffect(() => {
     if (state === 'idle') init();
   }, [state, init]);
 

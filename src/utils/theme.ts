@@ -6,6 +6,7 @@ import {
 import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { font } from './font';
+import { palette } from './palette';
 
 type PaperColors = MD2Theme['colors'];
 type NavigationColors = NavigationTheme['colors'];
@@ -47,16 +48,7 @@ const fonts: AppFonts = {
 export const colors: AppColors = {
   ...NavigationLightTheme.colors,
   ...MD2LightTheme.colors,
-  background: '#ffffff',
-  primary: '#1A2846',
-  primaryDark: '#141B2E',
-  accent: '#F9B633',
-  accentLight: '#FABC27',
-  accentText: '#946304',
-  warning: '#FBC02D',
-  success: '#1B5E20',
-  // Dark enough for AA contrast on white and on the light field fill.
-  placeholder: '#707070',
+  ...palette,
 };
 
 export const theme: AppTheme = {

@@ -11,6 +11,7 @@ import {
 import { useAppTheme } from '@/utils/theme';
 
 import { dotRanges, type DotRangeOptions } from './dotRanges';
+import { DEFAULT_DOT_WIDTH, dotStyles as styles } from './dotStyles';
 
 type ScrollPosition = Animated.Value | Animated.AnimatedInterpolation<number>;
 
@@ -31,8 +32,6 @@ export type PageDotsProps = {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-const DEFAULT_DOT_WIDTH = 10;
 
 export function dotInterpolations(
   scrollX: ScrollPosition,
@@ -95,16 +94,3 @@ function PageDotsView({
 }
 
 export const PageDots = memo(PageDotsView);
-
-const styles = StyleSheet.create({
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dot: { width: DEFAULT_DOT_WIDTH, height: 10, borderRadius: 5, marginHorizontal: 5 },
-});

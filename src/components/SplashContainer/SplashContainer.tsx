@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { colors } from '@/utils/theme';
+import { palette } from '@/utils/palette';
 
 const background = require('../../../assets/images/splash-background.png');
 
@@ -16,4 +16,4 @@ export function SplashContainer({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: palette.background } });

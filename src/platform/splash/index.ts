@@ -1,5 +1,7 @@
 /** Control of the platform splash image: keep it up during start-up, then hide it once. */
 export interface Splash {
+  /** Whether the platform shows a splash image at all (a browser shows none). */
+  hasImage: boolean;
   preventAutoHide(): Promise<void>;
   hide(): Promise<void>;
 }

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { Splash } from './index';
 
 const splash: Splash = {
+  hasImage: true,
   preventAutoHide: async () => {
     await SplashScreen.preventAutoHideAsync();
   },

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SplashContainer } from '@/components/SplashContainer/SplashContainer';
+import { useCatalogue } from '@/i18n/MessageCatalogue';
+import { scope, tokens } from './messages';
+import { SkipButton } from './SkipButton';
+
+export const SLIDES = [{ key: '1' }, { key: '2' }];
+export const DOTS = { expandedWidth: 30, inactiveOpacity: 0.6 } as const;
+const logo = require('../../../assets/images/splash-logo.png');
+
+// The slides as the pager's own children: a paging pager wraps each child in a page.
+export function splashSlides(width: number) {
+  return SLIDES.map((slide) => (
+    <View key={slide.key} style={[styles.slide, { width }]}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  ));
+}
+
+type Props = {
+  /** The pager with the slides. */
+  pager: ReactNode;
+  /** The page dots, placed by the given style. */
+  dots: (placement: ViewStyle) => ReactNode;
+  busy: boolean;
+  onSkip?: () => void;
+};
+
+// What the splash draws, shared by the screen and by the start-up stand-in that shows before
+// the rest of the app has arrived, so the two look the same.
+export function SplashLayout({ pager, dots, busy, onSkip }: Props) {
+  const { t } = useCatalogue(scope);
+  const insets = useSafeAreaInsets();
+  return (
+    <SplashContainer>
+      {pager}
+      {dots({ bottom: 40 + insets.bottom })}
+      <View style={[styles.skip, { bottom: 24 + insets.bottom, right: 16 + insets.right }]}>
+        <SkipButton label={t(tokens.skip)} busy={busy} onPress={onSkip} />
+      </View>
+    </SplashContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 240, height: 240 },
+  skip: { position: 'absolute' },
+});

@@ -1,0 +1,33 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { MessageCatalogue } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootStack } from '@/navigation/RootStack';
+import { NotificationOpener } from '@/notifications/NotificationOpener';
+import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
+import { SessionKeeper } from '@/session/SessionKeeper';
+import { StoreProvider } from '@/store/StoreProvider';
+import { theme } from '@/utils/theme';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ThemeProvider } from './ThemeProvider';
+
+// Everything but the first frame: on the web build this is its own chunk, fetched while the
+// splash stand-in shows.
+export function App({ onReady }: { onReady: () => void }) {
+  return (
+    <StoreProvider>
+      <SessionKeeper />
+      <MessageCatalogue>
+        <ThemeProvider>
+          <ErrorBoundary>
+            <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
+              <RootStack />
+              <NotificationOpener />
+              <ScreenAttributeReporter />
+            </NavigationContainer>
+          </ErrorBoundary>
+        </ThemeProvider>
+      </MessageCatalogue>
+    </StoreProvider>
+  );
+}
