@@ -244,14 +244,18 @@ async function throttle(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
 }
 
-// In the page, from its first frame on: the first frame in which `selector` has a box.
+// In the page, from its first frame on: the first frame in which `selector` has a box, and the
+// first in which it also takes presses (a control that starts busy is marked aria-disabled).
 function watchFirstFrame(selector) {
   const tick = () => {
     const el = document.querySelector(selector);
     const box = el?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0 && el.textContent) {
-      window.__benchSeen = performance.now();
-      return;
+      window.__benchSeen ??= performance.now();
+      if (el.getAttribute('aria-disabled') !== 'true') {
+        window.__benchEnabled = performance.now();
+        return;
+      }
     }
     requestAnimationFrame(tick);
   };
@@ -265,6 +269,7 @@ async function measureStart(browser, target) {
   await page.addInitScript(watchFirstFrame, target.ready);
   await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__benchSeen !== undefined, null, { timeout: 60000 });
+  await page.waitForFunction(() => window.__benchEnabled !== undefined, null, { timeout: 60000 });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 60000,
   });
@@ -272,6 +277,7 @@ async function measureStart(browser, target) {
     const seen = window.__benchSeen;
     return {
       seen,
+      enabled: window.__benchEnabled,
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       scripts: performance
         .getEntriesByType('resource')
@@ -415,6 +421,10 @@ for (const [name, runs] of Object.entries(start)) {
   console.log(`  ${name}, first control (ms): ${runs.map((r) => Math.round(r.seen)).join(', ')}`);
   console.log(`  ${name}, first paint (ms):   ${runs.map((r) => Math.round(r.fcp)).join(', ')}`);
 }
+const enabled = start[app.name].map((r) => r.enabled);
+console.log(
+  `  this app, no stored token: navigation -> skip button takes presses, median ${ms(median(enabled))}; runs (ms): ${enabled.map((n) => Math.round(n)).join(', ')}`,
+);
 const fetched = [...new Set(start[app.name].flatMap((r) => r.scripts))];
 console.log(`  this app, scripts fetched before its first control: ${fetched.join(', ') || 'none'}`);
 console.log('');

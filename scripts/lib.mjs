@@ -47,6 +47,8 @@ export function buildFingerprint(env) {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    // It rewrites the export (the shared chunk folded into the app's), so it shapes the build too.
+    'scripts/build-web.mjs',
   ]) {
     const full = path.join(root, file);
     if (existsSync(full)) files.push(full);

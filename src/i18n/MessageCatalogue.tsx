@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import locale from '@/platform/locale';
 import {
   applyLang,
   currentLang,
   initScope,
-  resolveLocale,
   selectLang,
   t,
   toCurrency,
@@ -12,6 +12,13 @@ import {
   type Lang,
   type LocaleChoice,
 } from './catalogue';
+
+// Here rather than in the catalogue, which the first frame draws with: the device locale is
+// only asked for when the customer chooses the system language.
+function resolveLocale(choice: LocaleChoice): Lang {
+  if (choice === 'system') return locale.deviceLanguage() === 'id' ? 'id' : 'en';
+  return choice;
+}
 
 export interface CatalogueOperations {
   lang: Lang;

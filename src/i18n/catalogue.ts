@@ -1,5 +1,3 @@
-import locale from '@/platform/locale';
-
 export type Lang = 'id' | 'en';
 export type LocaleChoice = Lang | 'system';
 export type Table = Record<string, string>;
@@ -44,11 +42,6 @@ export function t(key: string): string {
   const table = dot > 0 ? loaded[language].get(key.slice(0, dot)) : undefined;
   const name = key.slice(dot + 1);
   return table && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : key;
-}
-
-export function resolveLocale(choice: LocaleChoice): Lang {
-  if (choice === 'system') return locale.deviceLanguage() === 'id' ? 'id' : 'en';
-  return choice;
 }
 
 export function applyLang(lang: Lang): void {

@@ -18,6 +18,7 @@ function run(request: Request): Promise<void> {
 }
 
 export const splashDouble = {
+  hasImage: true,
   calls: [] as Request[],
   preventAutoHide: () => run('preventAutoHide'),
   hide: () => run('hide'),

@@ -3,9 +3,8 @@ import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SplashContainer } from '@/components/SplashContainer/SplashContainer';
-import { useCatalogue } from '@/i18n/MessageCatalogue';
+import { initScope, t } from '@/i18n/catalogue';
 import { scope, tokens } from './messages';
-import { SkipButton } from './SkipButton';
 
 export const SLIDES = [{ key: '1' }, { key: '2' }];
 export const DOTS = { expandedWidth: 30, inactiveOpacity: 0.6 } as const;
@@ -25,21 +24,23 @@ type Props = {
   pager: ReactNode;
   /** The page dots, placed by the given style. */
   dots: (placement: ViewStyle) => ReactNode;
-  busy: boolean;
-  onSkip?: () => void;
+  /** The skip button, given its label. */
+  skip: (label: string) => ReactNode;
 };
 
 // What the splash draws, shared by the screen and by the start-up stand-in that shows before
 // the rest of the app has arrived, so the two look the same.
-export function SplashLayout({ pager, dots, busy, onSkip }: Props) {
-  const { t } = useCatalogue(scope);
+export function SplashLayout({ pager, dots, skip }: Props) {
+  // Not the catalogue's hook: the splash never outlives a language change, and the stand-in
+  // draws before the catalogue's provider exists.
+  initScope(scope);
   const insets = useSafeAreaInsets();
   return (
     <SplashContainer>
       {pager}
       {dots({ bottom: 40 + insets.bottom })}
       <View style={[styles.skip, { bottom: 24 + insets.bottom, right: 16 + insets.right }]}>
-        <SkipButton label={t(tokens.skip)} busy={busy} onPress={onSkip} />
+        {skip(t(tokens.skip))}
       </View>
     </SplashContainer>
   );

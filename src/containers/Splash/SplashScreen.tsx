@@ -9,6 +9,7 @@ import { prefetchLaterScreens } from '@/navigation/lazy';
 import type { SignedOutParamList } from '@/navigation/types';
 import { selectSessionState } from '@/session/hooks';
 import { palette } from '@/utils/palette';
+import { SkipButton } from './SkipButton';
 import { DOTS, SLIDES, SplashLayout, splashSlides } from './SplashLayout';
 import { useLeaveSplash } from './useLeaveSplash';
 
@@ -37,8 +38,7 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <SplashLayout
-      busy={state === 'progress'}
-      onSkip={skip}
+      skip={(label) => <SkipButton label={label} busy={state === 'progress'} onPress={skip} />}
       pager={
         <Animated.ScrollView
           horizontal

@@ -21,7 +21,7 @@ describe('SplashShell', () => {
     renderThemed(<SplashShell />);
     const skip = screen.getByTestId('splash-skip');
     expect(skip).toBeDisabled();
-    expect(skip.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(skip).toBeBusy();
     expect(skip).toHaveTextContent('Lanjutkan');
     screen.unmount();
 

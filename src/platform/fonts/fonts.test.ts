@@ -6,6 +6,14 @@ import { fontFaceRules, useFontsLoaded as webHook } from './fonts.web';
 import { fontFaces } from '@/platform/fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+// As the web build hands them over: each face by its address.
+jest.mock('./fontFaces', () => {
+  const { fontFaces: real } = jest.requireActual('./fontFaces');
+  return {
+    real,
+    fontFaces: Object.fromEntries(Object.keys(real).map((family) => [family, `/fonts/${family}.ttf`])),
+  };
+});
 
 const families = [
   'Roboto-Thin',
@@ -24,8 +32,9 @@ describe('fonts', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('registers each of the ten faces under its family name', () => {
-    expect(Object.keys(fontFaces).sort()).toEqual([...families].sort());
-    const files = Object.values(fontFaces);
+    const { real } = jest.requireMock('./fontFaces');
+    expect(Object.keys(real).sort()).toEqual([...families].sort());
+    const files = Object.values(real);
     // Jest stands in one number for every asset, so only a missing export shows here.
     expect(files.every((file) => file !== undefined && file !== null)).toBe(true);
     expect(jest.mocked(useFonts)).not.toHaveBeenCalled();
@@ -78,6 +87,12 @@ describe('fonts', () => {
   it('web: a face given by address keeps it, quoted so no address can break out of the rule', () => {
     expect(fontFaceRules({ 'Roboto-Bold': '/fonts/a b").ttf' })).toBe(
       '@font-face{font-family:"Roboto-Bold";src:url("/fonts/a b\\").ttf");font-display:swap}',
+    );
+  });
+
+  it('web: a face without an address gets no rule and keeps the fallback face', () => {
+    expect(fontFaceRules({ 'Roboto-Bold': 7, 'Roboto-Thin': '/fonts/thin.ttf' })).toBe(
+      '@font-face{font-family:"Roboto-Thin";src:url("/fonts/thin.ttf");font-display:swap}',
     );
   });
 

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
 import { fontFaces } from './fontFaces';
@@ -6,12 +5,15 @@ import { fontFaces } from './fontFaces';
 // Each face as a @font-face rule with font-display: swap. The browser fetches a face when text
 // first uses it (the build preloads the splash's), draws in its fallback until it arrives and
 // keeps the fallback if it fails; nothing has to watch the files load.
+// The web build hands each face over as its address; a face without one (an asset id, which
+// only a device build gives) gets no rule, so its text keeps the fallback face.
 export function fontFaceRules(faces: Record<string, number | string>): string {
   return Object.entries(faces)
-    .map(([family, file]) => {
-      const uri = typeof file === 'number' ? Asset.fromModule(file).uri : file;
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
-    })
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+    .map(
+      ([family, uri]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`,
+    )
     .join('\n');
 }
 
