@@ -234,7 +234,27 @@ function startServer(target) {
       LOG: '',
     },
     stdio: 'ignore',
+    // Its own process group: npx runs the server as a child, which a plain kill would leave
+    // running on the port.
+    detached: true,
   });
+}
+
+function stopServer(server) {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+// A server left over from an earlier run would answer on the port with its own build.
+async function checkServes(target) {
+  const served = await (await fetch(`http://127.0.0.1:${target.port}/`)).text();
+  const built = readFileSync(path.join(root, target.outDir, 'index.html'), 'utf8');
+  if (served !== built) {
+    throw new Error(`port ${target.port} answers with another build; is an earlier server still running?`);
+  }
 }
 
 async function throttle(context, page) {
@@ -375,6 +395,7 @@ const start = { [app.name]: [], [blank.name]: [] };
 const home = [];
 try {
   await Promise.all([app, blank].map((t) => waitForServer(`http://127.0.0.1:${t.port}/`)));
+  await Promise.all([app, blank].map(checkServes));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'],
@@ -390,7 +411,7 @@ try {
   for (let i = 0; i < RUNS; i += 1) home.push(await measureHome(browser));
   await browser.close();
 } finally {
-  servers.forEach((server) => server.kill());
+  servers.forEach(stopServer);
 }
 
 const appInitial = initialScripts(app);

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -10,16 +10,43 @@ import { useSplashGate } from '@/root/useSplashGate';
 
 const RETRY_MS = 3000;
 
+type AppComponent = Awaited<ReturnType<typeof loadApp>>;
+
 // The app behind the first frame. A failed fetch (a weak signal) is tried again; the splash
 // stand-in keeps its busy button meanwhile, as nothing else could work without the app.
-function loadForGood(): Promise<{ default: Awaited<ReturnType<typeof loadApp>> }> {
-  return loadApp().then(
-    (App) => ({ default: App }),
-    () => new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(loadForGood),
-  );
+function loadForGood(): Promise<AppComponent> {
+  return loadApp().catch(() => new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(loadForGood));
 }
 
-const App = lazy(loadForGood);
+let arrivedApp: AppComponent | null = null;
+let arrival: Promise<AppComponent> | null = null;
+
+// Asked for once, as the first frame is drawn, so the fetch runs while it is painted.
+function appArrival(): Promise<AppComponent> {
+  arrival ??= loadForGood().then((App) => {
+    arrivedApp = App;
+    return App;
+  });
+  return arrival;
+}
+
+// State rather than Suspense: React holds back content that replaces a fallback for a while
+// after the fallback showed, which would keep the stand-in up longer than the fetch takes.
+function useArrivedApp(): AppComponent | null {
+  const [app, setApp] = useState(() => arrivedApp);
+  if (!app) void appArrival();
+  useEffect(() => {
+    if (app) return undefined;
+    let alive = true;
+    void appArrival().then((App) => {
+      if (alive) setApp(() => App);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [app]);
+  return app;
+}
 
 // Without first metrics the provider draws nothing until it has measured the insets, which costs
 // the first frame a round of effects. A browser page has no insets unless it asks to cover the
@@ -33,13 +60,12 @@ function firstMetrics(): Metrics {
 export default function AppRoot() {
   const { ready, onReady } = useSplashGate();
   const fontsLoaded = useFontsLoaded();
+  const App = useArrivedApp();
   useNavigationBarKeeper();
   if (!ready || !fontsLoaded) return null;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <Suspense fallback={<SplashShell />}>
-        <App onReady={onReady} />
-      </Suspense>
+      {App ? createElement(App, { onReady }) : <SplashShell />}
     </SafeAreaProvider>
   );
 }
