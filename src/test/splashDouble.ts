@@ -3,11 +3,12 @@
  *   jest.mock('@/platform/splash', () => require('@/test/splashDouble'));
  *   import { splashDouble } from '@/test/splashDouble';
  *   beforeEach(() => splashDouble.reset());
- * `failNext('preventAutoHide' | 'hide')` makes the next such request reject.
+ * `failNext('preventAutoHide' | 'hide')` makes the next such request reject; `hasImage = false`
+ * stands for a browser.
  */
 import type { Splash } from '@/platform/splash';
 
-type Request = keyof Splash;
+type Request = Exclude<keyof Splash, 'hasImage'>;
 
 let failing = new Set<Request>();
 
@@ -26,6 +27,7 @@ export const splashDouble = {
     failing.add(request);
   },
   reset(): void {
+    splashDouble.hasImage = true;
     splashDouble.calls = [];
     failing = new Set();
   },
