@@ -18,25 +18,20 @@ function loadForGood(): Promise<AppComponent> {
   return loadApp().catch(() => new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(loadForGood));
 }
 
-let arrivedApp: AppComponent | null = null;
 let arrival: Promise<AppComponent> | null = null;
 
 // Asked for once, as the first frame is drawn, so the fetch runs while it is painted.
 function appArrival(): Promise<AppComponent> {
-  arrival ??= loadForGood().then((App) => {
-    arrivedApp = App;
-    return App;
-  });
+  arrival ??= loadForGood();
   return arrival;
 }
 
 // State rather than Suspense: React holds back content that replaces a fallback for a while
 // after the fallback showed, which would keep the stand-in up longer than the fetch takes.
 function useArrivedApp(): AppComponent | null {
-  const [app, setApp] = useState(() => arrivedApp);
-  if (!app) void appArrival();
+  const [app, setApp] = useState<AppComponent | null>(null);
+  void appArrival();
   useEffect(() => {
-    if (app) return undefined;
     let alive = true;
     void appArrival().then((App) => {
       if (alive) setApp(() => App);
@@ -44,7 +39,7 @@ function useArrivedApp(): AppComponent | null {
     return () => {
       alive = false;
     };
-  }, [app]);
+  }, []);
   return app;
 }
 

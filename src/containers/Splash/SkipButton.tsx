@@ -9,7 +9,6 @@ export function SkipButton({ label, busy, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
       aria-busy={busy}
       disabled={busy}
       onPress={onPress}

@@ -4,10 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SplashContainer } from '@/components/SplashContainer/SplashContainer';
 import { initScope, t } from '@/i18n/catalogue';
+import { palette } from '@/utils/palette';
 import { scope, tokens } from './messages';
 
 export const SLIDES = [{ key: '1' }, { key: '2' }];
-export const DOTS = { expandedWidth: 30, inactiveOpacity: 0.6 } as const;
+// The dots' look, the same on the screen and on its stand-in.
+export const DOTS = {
+  expandedWidth: 30,
+  inactiveOpacity: 0.6,
+  activeColor: palette.accent,
+  inactiveColor: palette.accent,
+} as const;
 const logo = require('../../../assets/images/splash-logo.png');
 
 // The slides as the pager's own children: a paging pager wraps each child in a page.

@@ -8,7 +8,6 @@ import { PageDots } from '@/components/PageDots';
 import { prefetchLaterScreens } from '@/navigation/lazy';
 import type { SignedOutParamList } from '@/navigation/types';
 import { selectSessionState } from '@/session/hooks';
-import { palette } from '@/utils/palette';
 import { SkipButton } from './SkipButton';
 import { DOTS, SLIDES, SplashLayout, splashSlides } from './SplashLayout';
 import { useLeaveSplash } from './useLeaveSplash';
@@ -53,16 +52,7 @@ export function SplashScreen({ navigation }: Props) {
           {splashSlides(width)}
         </Animated.ScrollView>
       }
-      dots={(placement) => (
-        <PageDots
-          pages={SLIDES}
-          scrollX={scrollX}
-          activeColor={palette.accent}
-          inactiveColor={palette.accent}
-          containerStyle={placement}
-          {...DOTS}
-        />
-      )}
+      dots={(placement) => <PageDots pages={SLIDES} scrollX={scrollX} containerStyle={placement} {...DOTS} />}
     />
   );
 }

@@ -4,7 +4,6 @@ import { Animated, processColor, StyleSheet } from 'react-native';
 import { PageDots } from '@/components/PageDots';
 import { renderThemed } from '@/components/testProviders';
 import { applyLang } from '@/i18n/catalogue';
-import { palette } from '@/utils/palette';
 import { DOTS, SLIDES } from './SplashLayout';
 import { SplashShell } from './SplashShell';
 
@@ -34,15 +33,7 @@ describe('SplashShell', () => {
     renderThemed(<SplashShell />);
     const standIn = dotLooks();
     screen.unmount();
-    renderThemed(
-      <PageDots
-        pages={SLIDES}
-        scrollX={new Animated.Value(0)}
-        activeColor={palette.accent}
-        inactiveColor={palette.accent}
-        {...DOTS}
-      />,
-    );
+    renderThemed(<PageDots pages={SLIDES} scrollX={new Animated.Value(0)} {...DOTS} />);
     expect(standIn).toEqual(dotLooks());
     expect(standIn.map((dot) => dot.width)).toEqual([30, 10]);
   });

@@ -1,7 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FirstPageDots } from '@/components/PageDots/FirstPageDots';
-import { palette } from '@/utils/palette';
 import { BusySkip } from './SkipFace';
 import { DOTS, SLIDES, SplashLayout, splashSlides } from './SplashLayout';
 
@@ -22,15 +21,7 @@ export function SplashShell() {
           </View>
         </View>
       }
-      dots={(placement) => (
-        <FirstPageDots
-          count={SLIDES.length}
-          activeColor={palette.accent}
-          inactiveColor={palette.accent}
-          containerStyle={placement}
-          {...DOTS}
-        />
-      )}
+      dots={(placement) => <FirstPageDots count={SLIDES.length} containerStyle={placement} {...DOTS} />}
     />
   );
 }
