@@ -11,6 +11,7 @@ import {
 } from '../db/addresses';
 import { HttpError, type FieldError } from '../errors';
 import { isEmail } from './account';
+import { parseId } from './catalogue';
 
 const PHONE = /^\+?[0-9]{6,20}$/;
 const POSTAL_CODE = /^[0-9]{5}$/;
@@ -100,12 +101,6 @@ export function readAddress(
   else if (!partial) value.isMain = false;
 
   return errors.length > 0 ? { errors } : { value };
-}
-
-function parseId(raw: string): number | null {
-  if (!/^[0-9]{1,15}$/.test(raw)) return null;
-  const id = Number(raw);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 function notFound(): HttpError {

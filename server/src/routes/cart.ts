@@ -3,7 +3,7 @@ import { currentUser } from '../auth';
 import type { Db } from '../db';
 import type { PublicUser } from '../db/users';
 import { HttpError, type FieldError } from '../errors';
-import { findProduct, requestOrigin, type ProductRecord } from './catalogue';
+import { findProduct, parseId, requestOrigin, type ProductRecord } from './catalogue';
 
 interface CartRow {
   id: number;
@@ -49,12 +49,6 @@ function readBody(request: FastifyRequest): Record<string, unknown> {
   if (!isRecord(request.body))
     throw badRequest('"body" must be an object', [field('body', 'must be an object')]);
   return request.body;
-}
-
-function parseId(raw: string): number | null {
-  if (!/^[0-9]{1,15}$/.test(raw)) return null;
-  const id = Number(raw);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /** Only seed that is on sale goes into the cart, between the product's own limits (both inclusive). */

@@ -276,7 +276,8 @@ export function validateInquiry(body: unknown): { value: InquiryBody } | { error
   };
 }
 
-function parseId(raw: string): number | null {
+/** A positive whole id from a path segment, or null. */
+export function parseId(raw: string): number | null {
   if (!/^[0-9]{1,15}$/.test(raw)) return null;
   const id = Number(raw);
   return Number.isSafeInteger(id) && id > 0 ? id : null;

@@ -16,6 +16,7 @@ import {
 } from '../db/orders';
 import type { OrderState } from '../db/schema/order';
 import { HttpError } from '../errors';
+import { parseId } from './catalogue';
 import { assertSameOrigin, escapeHtml } from './demoPages';
 
 // Demo pages for orders, outside the API: the payment page the app shows in its web view
@@ -237,9 +238,9 @@ export async function demoOrdersRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { id: string; step: string } }>('/demo/orders/:id/:step', async (request, reply) => {
     assertSameOrigin(request);
-    const id = /^[0-9]{1,15}$/.test(request.params.id) ? Number(request.params.id) : 0;
+    const id = parseId(request.params.id);
     const step = Object.hasOwn(DESK_STEPS, request.params.step) ? DESK_STEPS[request.params.step] : undefined;
-    if (!Number.isSafeInteger(id) || id <= 0 || !step || !findOrderRow(db, id)) throw new HttpError(404);
+    if (id === null || !step || !findOrderRow(db, id)) throw new HttpError(404);
     if (!moveOrder(db, id, step.from, step.to)) {
       throw new HttpError(409, 'Pesanan tidak dapat dipindahkan dari status ini');
     }

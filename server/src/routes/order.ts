@@ -18,7 +18,7 @@ import { ORDER_STATES, type OrderState } from '../db/schema/order';
 import { quoteShipping } from '../db/shipping';
 import type { PublicUser } from '../db/users';
 import { HttpError, type FieldError } from '../errors';
-import { findProduct, requestOrigin } from './catalogue';
+import { findProduct, parseId, requestOrigin } from './catalogue';
 
 const MAX_ITEMS = 100;
 const TEXT_LIMIT = 200;
@@ -276,12 +276,6 @@ function placeOrder(
     if (first !== undefined) return { orderId: first, created: false };
     throw error;
   }
-}
-
-function parseId(raw: string): number | null {
-  if (!/^[0-9]{1,15}$/.test(raw)) return null;
-  const id = Number(raw);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 function notFound(): HttpError {
