@@ -314,6 +314,14 @@ const CUSTOMER_STEPS = {
 export async function orderRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
 
+  // Another customer's order, like a missing one, is not found.
+  const ownOrder = (request: FastifyRequest<{ Params: { id: string } }>) => {
+    const id = parseId(request.params.id);
+    const row = id === null ? undefined : findOrderRow(db, id, currentUser(request).id);
+    if (!row) throw notFound();
+    return row;
+  };
+
   app.post('/order', { preHandler: app.requireUser }, async (request, reply) => {
     const user = currentUser(request);
     const key = idempotencyKey(request);
@@ -350,11 +358,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     '/order/:id(^\\d+$)',
     { preHandler: app.requireUser },
     async (request) => {
-      const user = currentUser(request);
-      const id = parseId(request.params.id);
-      const row = id === null ? undefined : findOrderRow(db, id, user.id);
-      if (!row) throw notFound();
-      return orderRecord(db, row, requestOrigin(request));
+      return orderRecord(db, ownOrder(request), requestOrigin(request));
     },
   );
 
@@ -363,12 +367,9 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
       `/order/:id(^\\d+$)/${path}`,
       { preHandler: app.requireUser },
       async (request) => {
-        const user = currentUser(request);
-        const id = parseId(request.params.id);
-        const row = id === null ? undefined : findOrderRow(db, id, user.id);
-        if (!row) throw notFound();
+        const row = ownOrder(request);
         if (!moveOrder(db, row.id, [step.from], step.to)) throw new HttpError(409, step.refused);
-        const moved = findOrderRow(db, row.id, user.id);
+        const moved = findOrderRow(db, row.id, row.user_id);
         if (!moved) throw notFound();
         return orderRecord(db, moved, requestOrigin(request));
       },
@@ -379,11 +380,7 @@ export async function orderRoutes(app: FastifyInstance): Promise<void> {
     '/order/:id(^\\d+$)/shipment-history',
     { preHandler: app.requireUser },
     async (request) => {
-      const user = currentUser(request);
-      const id = parseId(request.params.id);
-      const row = id === null ? undefined : findOrderRow(db, id, user.id);
-      if (!row) throw notFound();
-      return shipmentHistory(row);
+      return shipmentHistory(ownOrder(request));
     },
   );
 }
