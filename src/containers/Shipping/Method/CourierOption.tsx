@@ -7,7 +7,7 @@ import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 import { scope, tokens } from '../messages';
 import { courierName, courierServices, isCustomCourier, serviceName, servicePrice } from './fields';
-import { courierRadioKey, deliveryEstimate, serviceCardKey } from './selection';
+import { deliveryEstimate, selectionKey } from './selection';
 import { ServiceCard } from './ServiceCard';
 import type { Courier, CourierService } from './types';
 
@@ -27,7 +27,8 @@ function CourierOptionView({ courier, groupValue, current, heldService, onChoose
   const { t, toCurrency } = useCatalogue(scope);
   const services = courierServices(courier);
   const name = courierName(courier);
-  const radioValue = services.length > 0 ? courierRadioKey(courier, heldService) : String(courier.id);
+  // A courier's own radio carries the held service's name, so choosing it keeps that service.
+  const radioValue = selectionKey(courier, services.length > 0 ? heldService : undefined);
   const heldName = heldService ? serviceName(heldService) : undefined;
 
   return (
@@ -51,7 +52,7 @@ function CourierOptionView({ courier, groupValue, current, heldService, onChoose
         </View>
       </View>
       {services.map((service) => {
-        const key = serviceCardKey(courier, service);
+        const key = selectionKey(courier, service);
         const price = servicePrice(service);
         return (
           <ServiceCard

@@ -10,15 +10,6 @@ export function selectionKey(courier: Courier | undefined, service: CourierServi
   return service ? `${courier.id}${KEY_SEPARATOR}${serviceName(service)}` : String(courier.id);
 }
 
-/** The value of a courier's own radio: its id, carrying the held service's name when there is one. */
-export function courierRadioKey(courier: Courier, heldService: CourierService | undefined): string {
-  return heldService ? `${courier.id}${KEY_SEPARATOR}${serviceName(heldService)}` : String(courier.id);
-}
-
-export function serviceCardKey(courier: Courier, service: CourierService): string {
-  return `${courier.id}${KEY_SEPARATOR}${serviceName(service)}`;
-}
-
 type ParsedKey = { courierId: number; serviceName?: string };
 
 function parseKey(key: string): ParsedKey | undefined {
