@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { statusMessage } from '@/containers/Cart/flow';
 import { addressId } from '@/models/address';
 import { isRecord } from '@/models/fields';
-import type { ClientError, RequestResult } from '@/services';
+import type { RequestResult } from '@/services';
 import {
   LOAD_START_ACTION,
   START_ACTION,
@@ -25,11 +26,6 @@ import { createAddress, fetchAddress, fetchRegions, updateAddress } from './api'
 import { saveBody, saveError } from './saveBody';
 import { regionRows } from './regions';
 import type { RegionKind, RegionRecord } from './types';
-
-export function statusMessage(error: ClientError): string {
-  const fromStatus = error.status?.message;
-  return typeof fromStatus === 'string' ? fromStatus : error.message;
-}
 
 function* save({ payload }: StartSaveAction): SagaIterator {
   const { id, ...values } = payload;

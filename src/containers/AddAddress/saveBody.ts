@@ -1,3 +1,4 @@
+import { statusMessage } from '@/containers/Cart/flow';
 import { errorItemsOf, parseErrorItems } from '@/containers/RegisterForm/errorItems';
 import { text } from '@/models/fields';
 import type { ClientError } from '@/services';
@@ -20,8 +21,6 @@ export function saveBody(values: Omit<AddressFormValues, 'id'>): SaveBody {
 /** The failure as the notice tells it: the server's field messages one per line, else its status message. */
 export function saveError(error: ClientError): SaveError {
   const items = errorItemsOf(error);
-  const status = error.status?.message;
-  const message =
-    items && items.length > 0 ? parseErrorItems(items) : typeof status === 'string' ? status : error.message;
+  const message = items && items.length > 0 ? parseErrorItems(items) : statusMessage(error);
   return { code: error.code, message };
 }

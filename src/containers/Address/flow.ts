@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import type { ClientError, RequestResult } from '@/services';
+import { statusMessage } from '@/containers/Cart/flow';
+import type { RequestResult } from '@/services';
 import { UNKNOWN_ERROR } from '@/services/errors';
 import {
   ADDRESS_ACTION,
@@ -12,11 +13,6 @@ import {
   type DeleteAddressAction,
 } from './actions';
 import { addressRows, deleteAddressRequest, fetchAddresses } from './api';
-
-function statusMessage(error: ClientError): string {
-  const fromStatus = error.status?.message;
-  return typeof fromStatus === 'string' ? fromStatus : error.message;
-}
 
 function* loadList(): SagaIterator {
   const result: RequestResult<unknown> = yield call(fetchAddresses);
