@@ -397,7 +397,7 @@ async function removeDocuments(uploadDir: string, names: string[]): Promise<void
   await Promise.all(names.map((name) => unlink(path.join(uploadDir, name)).catch(() => undefined)));
 }
 
-function isUniqueViolation(error: unknown): boolean {
+export function isUniqueViolation(error: unknown): boolean {
   return (
     typeof error === 'object' &&
     error !== null &&

@@ -5,7 +5,7 @@ import { findUserByEmail, findUserById, publicUser } from '../db/users';
 import { HttpError, type FieldError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import { tokenDigest } from '../tokens';
-import { PHONE, isEmail, passwordProblem } from './account';
+import { PHONE, isEmail, isUniqueViolation, passwordProblem } from './account';
 
 const MAX_NAME = 100;
 // Far above any real password; keeps the hash check's input bounded.
@@ -78,14 +78,6 @@ export function readProfileChange(
   }
 
   return errors.length > 0 ? errors : change;
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
-  );
 }
 
 // The signed-in customer's own profile; every change is confirmed with the current password.
