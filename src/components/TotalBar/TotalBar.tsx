@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,33 +13,42 @@ export type TotalBarProps = {
   onPress: () => void;
   totalTestID: string;
   buttonTestID: string;
+  /** A notice bar drawn with the bar, over it. */
+  notice?: ReactNode;
 };
 
+// Older Android draws later siblings under the bar's elevation, so the notice goes first there.
+const NOTICE_BEFORE_BAR = Platform.OS === 'android' && Number(Platform.Version) <= 27;
+
 /** The fixed bar under the cart, shipping and checkout screens: a total on the left, the next step on the right. */
-function TotalBarView({ label, amount, button, onPress, totalTestID, buttonTestID }: TotalBarProps) {
+function TotalBarView({ label, amount, button, onPress, totalTestID, buttonTestID, notice }: TotalBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-      <View style={styles.total}>
-        <Text style={styles.label}>{`${label} :`}</Text>
-        <Text style={styles.amount} testID={totalTestID}>
-          {amount}
-        </Text>
+    <>
+      {NOTICE_BEFORE_BAR ? notice : null}
+      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={styles.total}>
+          <Text style={styles.label}>{`${label} :`}</Text>
+          <Text style={styles.amount} testID={totalTestID}>
+            {amount}
+          </Text>
+        </View>
+        <Button
+          mode="contained"
+          uppercase={false}
+          buttonColor={colors.accent}
+          textColor={colors.primaryDark}
+          onPress={onPress}
+          accessibilityLabel={button}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+          testID={buttonTestID}
+        >
+          {button}
+        </Button>
       </View>
-      <Button
-        mode="contained"
-        uppercase={false}
-        buttonColor={colors.accent}
-        textColor={colors.primaryDark}
-        onPress={onPress}
-        accessibilityLabel={button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.buttonLabel}
-        testID={buttonTestID}
-      >
-        {button}
-      </Button>
-    </View>
+      {NOTICE_BEFORE_BAR ? null : notice}
+    </>
   );
 }
 

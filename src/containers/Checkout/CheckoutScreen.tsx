@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { TotalBar } from '@/components/TotalBar';
@@ -32,8 +32,6 @@ export const NO_ADDRESS_MESSAGE = 'No address found, go back to previous page an
 export const NO_COURIER_MESSAGE = 'No courier found, go back to previous page and pick it!';
 
 const selectCouriers = (state: RootState) => selectShippingMethod(state).couriers;
-
-const NOTICE_BEFORE_BAR = Platform.OS === 'android' && Number(Platform.Version) <= 27;
 
 export default function CheckoutScreen({ navigation, route }: Props) {
   useSliceMount(checkoutSlice);
@@ -117,7 +115,6 @@ export default function CheckoutScreen({ navigation, route }: Props) {
           progress={methods.progress || couriers.progress}
         />
       </ScrollView>
-      {NOTICE_BEFORE_BAR ? notice : null}
       <TotalBar
         label={t(tokens.totalPayment)}
         amount={toCurrency(summaryTotal(subtotal, cost, fee))}
@@ -125,8 +122,8 @@ export default function CheckoutScreen({ navigation, route }: Props) {
         onPress={pay}
         totalTestID="checkout-pay-total"
         buttonTestID="checkout-pay-button"
+        notice={notice}
       />
-      {NOTICE_BEFORE_BAR ? null : notice}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
@@ -32,9 +32,6 @@ type Props = NativeStackScreenProps<SignedInParamList, 'Shipping'>;
 
 const selectCartProgress = (state: RootState) => selectListCart(state).progress;
 const selectCartItems = (state: RootState) => selectListCart(state).items;
-
-// Older Android draws later siblings under the bottom bar's elevation, so the notice goes first there.
-const NOTICE_BEFORE_BAR = Platform.OS === 'android' && Number(Platform.Version) <= 27;
 
 function routeAddressId(params: Props['route']['params']): number | undefined {
   const id = params?.addressId;
@@ -96,7 +93,6 @@ export default function ShippingScreen({ navigation, route }: Props) {
         </Card>
         <PriceSummary total={subtotal} shippingCost={shippingCost} progress={selection.progress} />
       </ScrollView>
-      {NOTICE_BEFORE_BAR ? notice : null}
       <TotalBar
         label={t(tokens.totalPrice)}
         amount={toCurrency(subtotal + (shippingCost ?? 0))}
@@ -104,8 +100,8 @@ export default function ShippingScreen({ navigation, route }: Props) {
         onPress={next}
         totalTestID="shipping-next-total"
         buttonTestID="shipping-next-button"
+        notice={notice}
       />
-      {NOTICE_BEFORE_BAR ? null : notice}
     </View>
   );
 }
