@@ -11,15 +11,11 @@ import {
 } from '../db/addresses';
 import { HttpError, type FieldError } from '../errors';
 import { isEmail } from './account';
-import { parseId } from './catalogue';
+import { isRecord, parseId } from './catalogue';
 
 const PHONE = /^\+?[0-9]{6,20}$/;
 const POSTAL_CODE = /^[0-9]{5}$/;
 const LIMITS = { name: 100, email: 254, address: 500 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function districtExists(db: Db, id: number): boolean {
   return db.prepare('SELECT 1 FROM districts WHERE id = ?').get(id) !== undefined;

@@ -3,7 +3,7 @@ import { currentUser } from '../auth';
 import type { Db } from '../db';
 import type { PublicUser } from '../db/users';
 import { HttpError, type FieldError } from '../errors';
-import { findProduct, parseId, requestOrigin, type ProductRecord } from './catalogue';
+import { findProduct, isRecord, parseId, requestOrigin, type ProductRecord } from './catalogue';
 
 interface CartRow {
   id: number;
@@ -20,10 +20,6 @@ export interface CartEntry {
 
 // Far above any product's maximum; keeps sums and SQLite integers well inside their range.
 const QUANTITY_LIMIT = 100_000_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function badRequest(message: string, errors: FieldError[]): HttpError {
   return new HttpError(400, message, errors);

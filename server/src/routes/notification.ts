@@ -2,13 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
 import type { Db } from '../db';
 import { HttpError, type FieldError } from '../errors';
+import { isRecord } from './catalogue';
 
 // FCM and APNs tokens are a few hundred characters; this leaves room and stops abuse.
 export const MAX_PUSH_TOKEN_LENGTH = 4096;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function tokenProblem(body: unknown): string | null {
   if (!isRecord(body) || !('token' in body)) return '"token" is required';

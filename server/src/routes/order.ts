@@ -18,7 +18,7 @@ import { ORDER_STATES, type OrderState } from '../db/schema/order';
 import { quoteShipping } from '../db/shipping';
 import type { PublicUser } from '../db/users';
 import { HttpError, type FieldError } from '../errors';
-import { findProduct, parseId, requestOrigin } from './catalogue';
+import { findProduct, isRecord, parseId, requestOrigin } from './catalogue';
 
 const MAX_ITEMS = 100;
 const TEXT_LIMIT = 200;
@@ -33,10 +33,6 @@ interface OrderBody {
   addressId: number;
   channelType: 'sales' | 'other' | null;
   channelName: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isId(value: unknown): value is number {

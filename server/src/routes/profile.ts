@@ -6,6 +6,7 @@ import { HttpError, type FieldError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import { tokenDigest } from '../tokens';
 import { PHONE, isEmail, isUniqueViolation, passwordProblem } from './account';
+import { isRecord } from './catalogue';
 
 const MAX_NAME = 100;
 // Far above any real password; keeps the hash check's input bounded.
@@ -16,10 +17,6 @@ export interface ProfileChange {
   email?: string;
   phone?: string;
   newPassword?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const digitsOf = (phone: string) => phone.replace(/[^0-9]/g, '');

@@ -2,10 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
 import { quoteShipping } from '../db/shipping';
 import { HttpError, type FieldError } from '../errors';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './catalogue';
 
 function badRequest(path: string, rule: string): HttpError {
   const error: FieldError = { path, message: `"${path}" ${rule}` };
