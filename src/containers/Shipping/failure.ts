@@ -19,3 +19,11 @@ export const errorFailure = (error: ClientError): Failure => fromRecord(error);
 
 /** The code and message of the error's status record (the server's body when it sent one). */
 export const statusFailure = (error: ClientError): Failure => fromRecord(error.status, fromRecord(error));
+
+/** A failure action's fields as the slices keep them; anything of another type reads as absent. */
+export function failureFields(payload: Record<string, unknown>): Partial<Failure> {
+  return {
+    errorCode: typeof payload.errorCode === 'number' ? payload.errorCode : undefined,
+    errorMessage: typeof payload.errorMessage === 'string' ? payload.errorMessage : undefined,
+  };
+}

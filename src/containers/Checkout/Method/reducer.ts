@@ -1,3 +1,4 @@
+import { failureFields } from '@/containers/Shipping/failure';
 import { isRecord } from '@/models/fields';
 import type { AnyAction } from '@/store/types';
 import { FAILED, INIT, METHOD, SUCCESS } from './actions';
@@ -22,12 +23,7 @@ export function paymentMethodReducer(
         methods: Array.isArray(payload.methods) ? (payload.methods as PaymentMethod[]) : state.methods,
       };
     case FAILED:
-      return {
-        ...state,
-        progress: false,
-        errorCode: typeof payload.errorCode === 'number' ? payload.errorCode : undefined,
-        errorMessage: typeof payload.errorMessage === 'string' ? payload.errorMessage : undefined,
-      };
+      return { ...state, progress: false, ...failureFields(payload) };
     // A choice the list could not name changes nothing.
     case METHOD:
       return isRecord(payload.method) ? { ...state, method: payload.method as PaymentMethod } : state;

@@ -2,6 +2,7 @@ import { payloadRecord } from '@/store/action';
 import type { AddressRecord } from '@/models/address';
 import { isRecord } from '@/models/fields';
 import type { AnyAction } from '@/store/types';
+import { failureFields } from '../failure';
 import { ADDRESS, FAILED, INIT, NO_ADDRESS } from './actions';
 
 export const SHIPPING_ADDRESS_KEY = 'shippingPageAddress';
@@ -41,12 +42,7 @@ export function shippingAddressReducer(
     case NO_ADDRESS:
       return { ...state, progress: false };
     case FAILED:
-      return {
-        ...state,
-        progress: false,
-        errorCode: typeof payload.errorCode === 'number' ? payload.errorCode : undefined,
-        errorMessage: typeof payload.errorMessage === 'string' ? payload.errorMessage : undefined,
-      };
+      return { ...state, progress: false, ...failureFields(payload) };
     default:
       return state;
   }

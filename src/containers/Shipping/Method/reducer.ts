@@ -1,5 +1,6 @@
 import { payloadRecord } from '@/store/action';
 import type { AnyAction } from '@/store/types';
+import { failureFields } from '../failure';
 import { COURIER, FAILED, INIT, METHOD } from './actions';
 import { courierList, packagingList } from './fields';
 import { choiceFromList } from './selection';
@@ -46,12 +47,7 @@ export function shippingMethodReducer(
       };
     }
     case FAILED:
-      return {
-        ...state,
-        progress: false,
-        errorCode: typeof payload.errorCode === 'number' ? payload.errorCode : undefined,
-        errorMessage: typeof payload.errorMessage === 'string' ? payload.errorMessage : undefined,
-      };
+      return { ...state, progress: false, ...failureFields(payload) };
     case COURIER:
       if (payload.courier === undefined) return state;
       return {
