@@ -9,6 +9,7 @@ export {
   type LabelAnimation,
   type LabelTarget,
 } from './LabelAnimation';
+export { inputKind } from './inputKinds';
 export { SubmittingFollower, type SubmittingFollowerProps } from './SubmittingFollower';
 export { TextField, type TextFieldProps } from './TextField';
 export {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { SwitchField } from '@/components/ChoiceField';
-import { TextField, type FormReference } from '@/components/Form';
+import { TextField, inputKind, type FormReference } from '@/components/Form';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -60,28 +60,9 @@ function AddressFormView({ initialValues, form, onSubmit }: Props) {
       }}
     >
       <View style={styles.form} testID="address-form">
-        <TextField
-          name="name"
-          label={t(tokens.name)}
-          textContentType="name"
-          autoCompleteType="name"
-          autoCapitalize="words"
-        />
-        <TextField
-          name="phone"
-          label={t(tokens.phone)}
-          keyboardType="phone-pad"
-          textContentType="telephoneNumber"
-          autoCompleteType="tel"
-        />
-        <TextField
-          name="email"
-          label={t(tokens.email)}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoCompleteType="email"
-          autoCapitalize="none"
-        />
+        <TextField name="name" label={t(tokens.name)} {...inputKind.name} />
+        <TextField name="phone" label={t(tokens.phone)} {...inputKind.phone} />
+        <TextField name="email" label={t(tokens.email)} {...inputKind.email} />
         <TextField
           name="address"
           label={t(tokens.address)}

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { TextField } from '@/components/Form';
+import { TextField, inputKind } from '@/components/Form';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -28,38 +28,13 @@ export function ProfileFields({ changePassword, onChangePassword }: Props) {
 
   return (
     <View>
-      <TextField
-        name="name"
-        label={t(tokens.name)}
-        textContentType="name"
-        autoCompleteType="name"
-        autoCapitalize="words"
-        style={styles.field}
-      />
-      <TextField
-        name="phone"
-        label={t(tokens.phone)}
-        keyboardType="phone-pad"
-        textContentType="telephoneNumber"
-        autoCompleteType="tel"
-        style={styles.field}
-      />
-      <TextField
-        name="email"
-        label={t(tokens.email)}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoCompleteType="email"
-        autoCapitalize="none"
-        style={styles.field}
-      />
+      <TextField name="name" label={t(tokens.name)} {...inputKind.name} style={styles.field} />
+      <TextField name="phone" label={t(tokens.phone)} {...inputKind.phone} style={styles.field} />
+      <TextField name="email" label={t(tokens.email)} {...inputKind.email} style={styles.field} />
       <TextField
         name="password"
         label={t(tokens.password)}
-        secureTextEntry
-        textContentType="password"
-        autoCompleteType="current-password"
-        autoCapitalize="none"
+        {...inputKind.currentPassword}
         style={styles.field}
       />
       <ChangePasswordBox checked={changePassword} disabled={isSubmitting} onToggle={toggle} />
@@ -68,19 +43,13 @@ export function ProfileFields({ changePassword, onChangePassword }: Props) {
           <TextField
             name="newPassword"
             label={t(tokens.newPassword)}
-            secureTextEntry
-            textContentType="newPassword"
-            autoCompleteType="new-password"
-            autoCapitalize="none"
+            {...inputKind.newPassword}
             style={styles.field}
           />
           <TextField
             name="retypePassword"
             label={t(tokens.retypePassword)}
-            secureTextEntry
-            textContentType="newPassword"
-            autoCompleteType="new-password"
-            autoCapitalize="none"
+            {...inputKind.newPassword}
             style={styles.field}
           />
         </>
