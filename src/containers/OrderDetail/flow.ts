@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
+import { statusFailure } from '@/containers/Shipping/failure';
 import { isRecord } from '@/models/fields';
 import type { RequestResult } from '@/services';
-import { UNKNOWN_ERROR } from '@/services/errors';
 import {
   ORDER_DETAIL_ACTION,
   orderDetailFailed,
@@ -40,11 +40,8 @@ function* changeOrderState(action: ChangeStateAction): SagaIterator {
   if (!step) return;
   const result: RequestResult<unknown> = yield call(step.request, id);
   if (result.error) {
-    const message = result.error.status?.message ?? result.error.message;
     // The screen shows this text; a failure body without one still gets a word.
-    yield put(
-      stateChangeFailed({ message: typeof message === 'string' && message ? message : UNKNOWN_ERROR }),
-    );
+    yield put(stateChangeFailed({ message: statusFailure(result.error).errorMessage }));
     return;
   }
   // A success without a body still changed the order on the backend.

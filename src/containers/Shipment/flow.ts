@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { updateOrderState } from '@/containers/OrderDetail/actions';
+import { statusFailure } from '@/containers/Shipping/failure';
 import type { RequestResult } from '@/services';
-import { UNKNOWN_ERROR } from '@/services/errors';
 import { historyFailed, historyLoaded, START, type LoadHistoryAction } from './actions';
 import { fetchShipmentHistory } from './api';
 import { toShipmentHistory } from './history';
@@ -12,8 +12,7 @@ function* loadShipmentHistory(action: LoadHistoryAction): SagaIterator {
   const { id } = action.payload;
   const result: RequestResult<unknown> = yield call(fetchShipmentHistory, id);
   if (result.error) {
-    const message = result.error.status?.message ?? result.error.message;
-    yield put(historyFailed({ message: typeof message === 'string' && message ? message : UNKNOWN_ERROR }));
+    yield put(historyFailed({ message: statusFailure(result.error).errorMessage }));
     return;
   }
   const history = toShipmentHistory(result.data);
