@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { API_PREFIX } from '../paths';
+import { mediaUrl } from '../paths';
 import type { Db } from './index';
 import type { OrderState } from './schema/order';
 
@@ -275,8 +275,7 @@ export function paymentDeadline(db: Db, orderId: number): string | undefined {
 }
 
 function productImageUri(origin: string, file: string | null): { imageUri: string }[] {
-  // The same address the catalogue gives the product's pictures.
-  return file ? [{ imageUri: `${origin}${API_PREFIX}/media/products/${encodeURIComponent(file)}` }] : [];
+  return file ? [{ imageUri: mediaUrl(origin, file) }] : [];
 }
 
 /** The order exactly as the app reads it in the list and the detail. */

@@ -5,6 +5,7 @@ import { REPO_ROOT } from '../config';
 import type { Db } from '../db';
 import { currentUser } from '../auth';
 import { HttpError, type FieldError } from '../errors';
+import { MEDIA_PATH, mediaUrl } from '../paths';
 
 export type ProductType = 'seed' | 'seedling';
 
@@ -54,7 +55,6 @@ export const PER_PAGE = 10;
 export const NURSERY_LOCATIONS = ['Kisaran - Sumatera Utara', 'Pasaman - Sumatera Barat', 'Jambi'] as const;
 
 const MEDIA_DIR = path.join(REPO_ROOT, 'server', 'public', 'products');
-const MEDIA_PATH = '/media/products/';
 // Lower-case names made of letters, digits and dashes only: nothing that can leave the folder.
 const MEDIA_FILE = /^[a-z0-9][a-z0-9-]{0,80}\.png$/;
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -69,10 +69,6 @@ export function requestOrigin(request: FastifyRequest): string {
     ? request.host
     : `${request.server.config.host}:${request.server.config.port}`;
   return `${request.protocol}://${host}`;
-}
-
-function mediaUrl(origin: string, file: string): string {
-  return `${origin}/api${MEDIA_PATH}${encodeURIComponent(file)}`;
 }
 
 function toRecord(db: Db, row: ProductRow, origin: string): ProductRecord {
