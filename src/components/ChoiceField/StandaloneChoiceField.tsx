@@ -12,7 +12,7 @@ import { StandaloneFrame } from './StandaloneFrame';
 
 export const COMPACT_BODY_HEIGHT = 20;
 
-type CommonProps<T> = {
+export type StandaloneChoiceFieldProps<T> = {
   items?: readonly T[];
   label?: string;
   disabled?: boolean;
@@ -25,14 +25,11 @@ type CommonProps<T> = {
   getLabel?: GetLabel<T>;
   /** Called with each chosen item. */
   onChange?: (item: T) => void;
+  /** The shipping variant's menu is 80% of the screen wide. */
+  variant?: 'orderList' | 'shipping';
+  /** The first one that shows up is taken as chosen, once. */
+  defaultValue?: T | null;
 };
-
-/** Order-list variant: the first `defaultValue` that shows up is taken as chosen, once. */
-type OrderListProps<T> = CommonProps<T> & { variant?: 'orderList'; defaultValue?: T | null };
-/** Shipping variant: a menu 80% of the screen wide; a default, adopted as above, shows a choice held from before. */
-type ShippingProps<T> = CommonProps<T> & { variant: 'shipping'; defaultValue?: T | null };
-
-export type StandaloneChoiceFieldProps<T> = OrderListProps<T> | ShippingProps<T>;
 
 const SHIPPING_MENU_SHARE = 0.8;
 
