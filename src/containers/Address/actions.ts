@@ -4,11 +4,7 @@ import { createRequestSlice } from '@/store/requestSlice';
 
 export const ADDRESS_ACTION = 'AddressList/ADDRESS_ACTION';
 export const ADDRESS_SUCCESS_ACTION = 'AddressList/ADDRESS_SUCCESS_ACTION';
-export const ADDRESS_FAILED_ACTION = 'AddressList/ADDRESS_FAILED_ACTION';
 export const ADDRESS_RESET_ACTION = 'AddressList/ADDRESS_RESET_ACTION';
-export const INIT_DELETE_CART_ACTION = 'AddressList/INIT_DELETE_CART_ACTION';
-export const SET_DELETE_CART_ACTION = 'AddressList/SET_DELETE_CART_ACTION';
-export const RESET_ACTION = 'AddressList/RESET_ACTION';
 
 export type AddressListProgress = 'idle' | 'progres' | 'success' | 'failed';
 
@@ -47,6 +43,8 @@ export const addressDelete = createRequestSlice<
   succeeded: { deleted: true },
   failed: { progress: 'failed' },
 });
+
+export const { START: INIT_DELETE_CART_ACTION } = addressDelete.types;
 
 export const loadAddresses = actionCreator(ADDRESS_ACTION);
 export const addressesLoaded = payloadCreator<{ data: AddressRecord[] }>()(ADDRESS_SUCCESS_ACTION);

@@ -50,13 +50,8 @@ export const profileCreateRequest = createRequestSlice<
   failed: { progress: 'failed', success: false },
 });
 
-export const { START: LOAD, SUCCESS: LOADED, FAILED: LOAD_FAILED } = profileDetailRequest.types;
-export const {
-  START: START_ACTION,
-  SUCCESS: SUCCESS_ACTION,
-  FAILED: FAILED_ACTION,
-  RESET: RESET_ACTION,
-} = profileCreateRequest.types;
+export const { START: LOAD } = profileDetailRequest.types;
+export const { START: START_ACTION } = profileCreateRequest.types;
 
 export const { start: loadProfile, succeed: profileLoaded, fail: profileLoadFailed } = profileDetailRequest;
 export const { start: saveProfile, succeed: profileSaved, fail: profileSaveFailed } = profileCreateRequest;
