@@ -118,7 +118,7 @@ export function quoteShipping(
   userId: number,
   addressId: number,
   cartEntryIds: number[],
-): { couriers: Courier[]; packagings: PackagingLine[] } {
+): ShippingQuote {
   const ids = checkIds(cartEntryIds);
   const address = Number.isSafeInteger(addressId) ? addressRecord(db, userId, addressId) : undefined;
   if (!address) throw new HttpError(404, 'Address not found');
