@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { CartEntry } from '@/models/cart';
@@ -68,10 +68,8 @@ export function useShippingCost(
 ): ShippingCost {
   useCourierList(addressId, entries);
   const state = useSelector(selectShippingMethod);
-  const price = useCallback(
-    (s: ShippingMethodState) =>
-      s.service && s.courier?.id === courierId ? (servicePrice(s.service) ?? 0) : 0,
-    [courierId],
-  );
-  return useMemo(() => ({ state, cost: price(state) }), [state, price]);
+  return useMemo(() => {
+    const held = state.service && state.courier?.id === courierId;
+    return { state, cost: held ? (servicePrice(state.service) ?? 0) : 0 };
+  }, [state, courierId]);
 }
