@@ -20,7 +20,7 @@ export const forgotPasswordRequest = createRequestSlice<
   ...BOOLEAN_REQUEST_STEPS,
 });
 
-export const { START: SUBMIT, SUCCESS, FAILED, RESET } = forgotPasswordRequest.types;
+export const { START: SUBMIT } = forgotPasswordRequest.types;
 export const {
   start: submitForgotPassword,
   succeed: forgotPasswordSucceeded,

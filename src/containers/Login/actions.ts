@@ -17,7 +17,7 @@ export const loginRequest = createRequestSlice<LoginState, LoginValues, void, { 
   ...BOOLEAN_REQUEST_STEPS,
 });
 
-export const { START: SUBMIT, SUCCESS, FAILED, RESET } = loginRequest.types;
+export const { START: SUBMIT } = loginRequest.types;
 export const { start: submit, succeed: loginSuccess, fail: loginFailed, reset } = loginRequest;
 
 export type SubmitAction = ReturnType<typeof submit>;

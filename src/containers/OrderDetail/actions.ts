@@ -30,12 +30,7 @@ export const orderDetailRequest = createRequestSlice<
   failed: { progress: 'failed' },
 });
 
-export const {
-  START: ORDER_DETAIL_ACTION,
-  SUCCESS: ORDER_DETAIL_SUCCESS_ACTION,
-  FAILED: ORDER_DETAIL_FAILED_ACTION,
-  RESET: ORDER_DETAIL_RESET_ACTION,
-} = orderDetailRequest.types;
+export const { START: ORDER_DETAIL_ACTION, RESET: ORDER_DETAIL_RESET_ACTION } = orderDetailRequest.types;
 
 export const ORDER_DETAIL_UPDATE_STATE_ACTION = 'OrderDetail/ORDER_DETAIL_UPDATE_STATE_ACTION';
 

@@ -28,7 +28,7 @@ export const stateActionRequest = createRequestSlice<
   failed: { progress: false, success: false },
 });
 
-export const { START, SUCCESS, FAILED: ERROR, RESET } = stateActionRequest.types;
+export const { START } = stateActionRequest.types;
 export const {
   start: changeState,
   succeed: stateChanged,

@@ -12,12 +12,7 @@ export const registerCheckRequest = createRequestSlice<
   { error: ClientError }
 >({ prefix: '@Register', initial: {}, ...BOOLEAN_REQUEST_STEPS });
 
-export const {
-  START: START_ACTION,
-  SUCCESS: SUCCESS_ACTION,
-  FAILED: FAILED_ACTION,
-  RESET: RESET_ACTION,
-} = registerCheckRequest.types;
+export const { START: START_ACTION } = registerCheckRequest.types;
 export const {
   start: startCheck,
   succeed: checkSucceeded,

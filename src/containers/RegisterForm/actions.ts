@@ -15,12 +15,7 @@ export const registrationRequest = createRequestSlice<
   { error: ClientError }
 >({ prefix: '@Register/Form', initial: {}, ...BOOLEAN_REQUEST_STEPS });
 
-export const {
-  START: START_ACTION,
-  SUCCESS: SUCCESS_ACTION,
-  FAILED: FAILED_ACTION,
-  RESET: RESET_ACTION,
-} = registrationRequest.types;
+export const { START: START_ACTION } = registrationRequest.types;
 export const {
   start: startRegistration,
   succeed: registrationSucceeded,

@@ -21,7 +21,7 @@ export const historyRequest = createRequestSlice<
   failed: { progressHistory: false },
 });
 
-export const { START, SUCCESS, FAILED, RESET } = historyRequest.types;
+export const { START, RESET } = historyRequest.types;
 export const { start: loadHistory, succeed: historyLoaded, fail: historyFailed } = historyRequest;
 
 export type LoadHistoryAction = ReturnType<typeof loadHistory>;

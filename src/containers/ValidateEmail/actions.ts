@@ -21,7 +21,7 @@ export const validateEmailRequest = createRequestSlice<
   ...BOOLEAN_REQUEST_STEPS,
 });
 
-export const { START: CHECK, SUCCESS, FAILED, RESET } = validateEmailRequest.types;
+export const { START: CHECK } = validateEmailRequest.types;
 export const {
   start: checkEmailToken,
   succeed: emailValidated,

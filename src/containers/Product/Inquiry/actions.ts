@@ -17,12 +17,7 @@ export const inquiryRequest = createRequestSlice<
   ...BOOLEAN_REQUEST_STEPS,
 });
 
-export const {
-  START: START_ACTION,
-  SUCCESS: SUCCESS_ACTION,
-  FAILED: FAILED_ACTION,
-  RESET: RESET_ACTION,
-} = inquiryRequest.types;
+export const { START: START_ACTION } = inquiryRequest.types;
 export const {
   start: startInquiry,
   succeed: inquirySent,
