@@ -33,23 +33,12 @@ function ChannelSectionView() {
   const dispatch = useDispatch();
   const held = useSelector(selectShippingChannel, shallowEqual);
   const [heldItem] = useState(() => CHANNEL_ITEMS.find((item) => item.value === held.type));
-  const [type, setType] = useState<ChannelType | undefined>(held.type);
-  const [name, setName] = useState(held.name ?? '');
 
   const pick = useCallback(
-    (item: ChannelItem) => {
-      setType(item.value);
-      dispatch(chooseChannelType({ type: item.value }));
-    },
+    (item: ChannelItem) => dispatch(chooseChannelType({ type: item.value })),
     [dispatch],
   );
-  const changeName = useCallback(
-    (text: string) => {
-      setName(text);
-      dispatch(typeChannelName({ name: text }));
-    },
-    [dispatch],
-  );
+  const changeName = useCallback((text: string) => dispatch(typeChannelName({ name: text })), [dispatch]);
 
   return (
     <View>
@@ -60,9 +49,9 @@ function ChannelSectionView() {
         defaultValue={heldItem}
         onChange={pick}
       />
-      {type ? (
+      {held.type ? (
         <TextInput
-          value={name}
+          value={held.name ?? ''}
           onChangeText={changeName}
           accessibilityLabel={t(tokens.titleChanel)}
           selectionColor={colors.accent}
