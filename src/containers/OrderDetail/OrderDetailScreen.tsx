@@ -37,10 +37,6 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const { load, changeState } = useOrderDetailDispatch();
   const notice = useFailureNotice(progress, message);
 
-  useEffect(() => {
-    if (id !== undefined) load(id);
-  }, [id, load]);
-
   // The slice keeps the last order received; it is shown only under its own route, so
   // another order's buttons never act on this one.
   const order = held && id !== undefined && orderId(held) === id ? held : undefined;
@@ -50,6 +46,8 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const reload = useCallback(() => {
     if (id !== undefined) load(id);
   }, [id, load]);
+  // Pull-to-refresh asks again what opening the route asked.
+  useEffect(reload, [reload]);
   const pay = useCallback(() => {
     // The payment page is a route of the signed-in stack, over the tabs.
     if (uri) navigation.dispatch(StackActions.push('Webview', { uri }));
