@@ -2,6 +2,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { mediaUrl } from '../paths';
 import type { Db } from './index';
 import type { OrderState } from './schema/order';
+import type { CustomerType } from './users';
 
 export const ORDER_PER_PAGE = 10;
 /** How long a new order waits for its payment. */
@@ -75,6 +76,14 @@ export function orderTotal(row: Pick<OrderRow, 'subtotal' | 'shipping_cost' | 'a
 
 export function isUnpaid(state: OrderState): boolean {
   return UNPAID_STATES.includes(state);
+}
+
+/** The customer-type rule: smallholders and independent farmers pay the psr price. */
+export function unitPriceFor(
+  customerType: CustomerType,
+  product: { price: number; psrPrice: number },
+): number {
+  return customerType === 'psr' || customerType === 'private' ? product.psrPrice : product.price;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -11,6 +11,7 @@ import {
   orderPage,
   orderRecord,
   shipmentHistory,
+  unitPriceFor,
   type NewOrderItem,
 } from '../db/orders';
 import { adminFee, paymentMethodById, type PaymentMethod } from '../db/payments';
@@ -102,14 +103,6 @@ function idempotencyKey(request: FastifyRequest): string | undefined {
     throw new HttpError(400, 'Idempotency-Key must be 1 to 200 visible characters');
   }
   return raw;
-}
-
-/** The customer-type rule: smallholders and independent farmers pay the psr price. */
-function unitPriceFor(
-  customerType: PublicUser['customerType'],
-  product: { price: number; psrPrice: number },
-) {
-  return customerType === 'psr' || customerType === 'private' ? product.psrPrice : product.price;
 }
 
 function firstImageFile(db: Db, productId: number): string | null {

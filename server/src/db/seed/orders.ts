@@ -1,5 +1,12 @@
 import type { Db } from '../index';
-import { ORIGIN_CITY, PAYMENT_WINDOW_MS, insertOrder, newWaybill, type NewOrder } from '../orders';
+import {
+  ORIGIN_CITY,
+  PAYMENT_WINDOW_MS,
+  insertOrder,
+  newWaybill,
+  unitPriceFor,
+  type NewOrder,
+} from '../orders';
 import { adminFee, paymentMethodById } from '../payments';
 import type { OrderState } from '../schema/order';
 import { findUserByEmail, type PublicUser } from '../users';
@@ -223,7 +230,7 @@ function toNewOrder(db: Db, user: PublicUser, order: SeedOrder, now: number): Ne
       nameID: product.nameID,
       nameEN: product.nameEN,
       imageFile: product.images[0] ?? null,
-      unitPrice: user.customerType === 'corporate' ? product.price : product.psrPrice,
+      unitPrice: unitPriceFor(user.customerType, product),
       quantity,
     };
   });
