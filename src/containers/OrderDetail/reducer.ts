@@ -1,5 +1,5 @@
-import { isRecord } from '@/models/fields';
 import { orderId, orderState } from '@/models/order';
+import { payloadRecord } from '@/store/action';
 import type { AnyAction } from '@/store/types';
 import {
   ORDER_DETAIL_RESET_ACTION,
@@ -31,7 +31,7 @@ export function orderDetailReducer(
 ): OrderDetailState {
   switch (action.type) {
     case ORDER_DETAIL_UPDATE_STATE_ACTION:
-      return withState(state, isRecord(action.payload) ? action.payload : {});
+      return withState(state, payloadRecord(action));
     // Unlike the other steps, a reset keeps the held order.
     case ORDER_DETAIL_RESET_ACTION:
       return { ...state, progress: 'idle', errorCode: false, errorMessage: false };
