@@ -17,7 +17,7 @@ import {
 import type { OrderState } from '../db/schema/order';
 import { HttpError } from '../errors';
 import { parseId } from './catalogue';
-import { assertSameOrigin, escapeHtml } from './demoPages';
+import { DEMO_NAV, assertSameOrigin, escapeHtml } from './demoPages';
 
 // Demo pages for orders, outside the API: the payment page the app shows in its web view
 // (it stands in for a payment provider), and the desk where staff walk an order along.
@@ -40,10 +40,6 @@ const PAGE_STYLE = `
   button { background: #F9B633; border: 0; border-radius: 16px; padding: 8px 16px; font-weight: 600; cursor: pointer; }
   button.secondary { background: #e3e5ea; }
 `;
-
-const NAV =
-  `<nav class="meta"><a href="/mailbox">Kotak surat</a> · <a href="/demo/accounts">Verifikasi akun</a>` +
-  ` · <a href="/demo/orders">Meja pesanan</a></nav>`;
 
 // Only plain origins go into the policy header, whatever a setting holds.
 const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$|^https?:\/\/\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
@@ -82,7 +78,7 @@ function page(reply: FastifyReply, options: PageOptions) {
         `<!doctype html><html lang="id"><head><meta charset="utf-8">` +
           `<meta name="viewport" content="width=device-width, initial-scale=1">` +
           `<title>${escapeHtml(options.title)}</title><style>${PAGE_STYLE}</style></head>` +
-          `<body><header><h1>${escapeHtml(options.title)}</h1>${options.nav ? NAV : ''}</header>` +
+          `<body><header><h1>${escapeHtml(options.title)}</h1>${options.nav ? DEMO_NAV : ''}</header>` +
           `<main>${options.body}</main></body></html>`,
       )
   );

@@ -81,6 +81,11 @@ const PAGE_STYLE = `
   button { background: #F9B633; border: 0; border-radius: 16px; padding: 8px 16px; font-weight: 600; cursor: pointer; }
 `;
 
+/** Links between the demo staff pages. */
+export const DEMO_NAV =
+  `<nav class="meta"><a href="/mailbox">Kotak surat</a> · <a href="/demo/accounts">Verifikasi akun</a>` +
+  ` · <a href="/demo/orders">Meja pesanan</a></nav>`;
+
 function page(reply: FastifyReply, title: string, body: string) {
   return (
     reply
@@ -96,10 +101,8 @@ function page(reply: FastifyReply, title: string, body: string) {
         `<!doctype html><html lang="id"><head><meta charset="utf-8">` +
           `<meta name="viewport" content="width=device-width, initial-scale=1">` +
           `<title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head>` +
-          `<body><header><h1>${escapeHtml(title)}</h1>` +
-          `<nav class="meta"><a href="/mailbox">Kotak surat</a> · <a href="/demo/accounts">Verifikasi akun</a>` +
-          ` · <a href="/demo/orders">Meja pesanan</a></nav>` +
-          `</header><main>${body}</main></body></html>`,
+          `<body><header><h1>${escapeHtml(title)}</h1>${DEMO_NAV}</header>` +
+          `<main>${body}</main></body></html>`,
       )
   );
 }
