@@ -25,6 +25,12 @@ export class HttpError extends Error {
   }
 }
 
+/** A 400 for one field that breaks `rule`, worded as the schema checks word theirs. */
+export function invalidField(path: string, rule: string): HttpError {
+  const error: FieldError = { path, message: `"${path}" ${rule}` };
+  return new HttpError(400, error.message, [error]);
+}
+
 export function errorBody(code: number, message: string, fieldErrors?: FieldError[]): ErrorBody {
   return fieldErrors ? { code, message, details: { body: fieldErrors } } : { code, message };
 }

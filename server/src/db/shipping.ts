@@ -1,4 +1,4 @@
-import { HttpError, type FieldError } from '../errors';
+import { HttpError, invalidField } from '../errors';
 import type { ProductType } from '../routes/catalogue';
 import { addressRecord } from './addresses';
 import type { Db } from './index';
@@ -66,19 +66,15 @@ interface ServiceRow {
   note: string;
 }
 
-function itemsError(message: string): HttpError {
-  const error: FieldError = { path: 'items', message: `"items" ${message}` };
-  return new HttpError(400, error.message, [error]);
-}
-
 function checkIds(cartEntryIds: readonly unknown[]): number[] {
-  if (cartEntryIds.length === 0) throw itemsError('must hold at least one cart entry');
-  if (cartEntryIds.length > MAX_QUOTE_ITEMS) throw itemsError(`must hold at most ${MAX_QUOTE_ITEMS} entries`);
+  if (cartEntryIds.length === 0) throw invalidField('items', 'must hold at least one cart entry');
+  if (cartEntryIds.length > MAX_QUOTE_ITEMS)
+    throw invalidField('items', `must hold at most ${MAX_QUOTE_ITEMS} entries`);
   const ids = cartEntryIds.filter(
     (id): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0,
   );
-  if (ids.length !== cartEntryIds.length) throw itemsError('must be a list of cart entry ids');
-  if (new Set(ids).size !== ids.length) throw itemsError('must not repeat a cart entry');
+  if (ids.length !== cartEntryIds.length) throw invalidField('items', 'must be a list of cart entry ids');
+  if (new Set(ids).size !== ids.length) throw invalidField('items', 'must not repeat a cart entry');
   return ids;
 }
 

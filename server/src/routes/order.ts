@@ -18,7 +18,7 @@ import { adminFee, paymentMethodById, type PaymentMethod } from '../db/payments'
 import { ORDER_STATES, type OrderState } from '../db/schema/order';
 import { quoteShipping } from '../db/shipping';
 import type { PublicUser } from '../db/users';
-import { HttpError, type FieldError } from '../errors';
+import { HttpError, invalidField, type FieldError } from '../errors';
 import { findProduct, isRecord, parseId, requestOrigin } from './catalogue';
 
 const MAX_ITEMS = 100;
@@ -38,10 +38,6 @@ interface OrderBody {
 
 function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
-
-function badRequest(path: string, rule: string): HttpError {
-  return new HttpError(400, `"${path}" ${rule}`, [{ path, message: `"${path}" ${rule}` }]);
 }
 
 /** Checks the shape of an order body; every problem becomes one field error. */
@@ -123,13 +119,13 @@ function orderItems(db: Db, user: PublicUser, entryIds: number[], origin: string
   const byId = new Map(rows.map((row) => [row.id, row]));
   return entryIds.map((entryId, index) => {
     const row = byId.get(entryId);
-    if (!row) throw badRequest(`items.${index}`, 'is not an entry of your cart');
+    if (!row) throw invalidField(`items.${index}`, 'is not an entry of your cart');
     const product = findProduct(db, row.product_id, origin);
     if (!product || product.type !== 'seed' || product.isComingSoon) {
-      throw badRequest(`items.${index}`, 'holds a product that cannot be ordered');
+      throw invalidField(`items.${index}`, 'holds a product that cannot be ordered');
     }
     if (row.quantity < product.minimumQuantity || row.quantity > product.maximumQuantity) {
-      throw badRequest(
+      throw invalidField(
         `items.${index}`,
         `quantity must be from ${product.minimumQuantity} to ${product.maximumQuantity}`,
       );
@@ -153,17 +149,17 @@ function shippingChoice(
 ): { courier: { id: number; name: string; code: string; service: string | null }; cost: number } {
   const { couriers } = quoteShipping(db, user.id, body.addressId, body.items);
   const courier = couriers.find((candidate) => candidate.id === body.courierId);
-  if (!courier) throw badRequest('courierId', 'is not offered for this address and cart');
+  if (!courier) throw invalidField('courierId', 'is not offered for this address and cart');
   const base = { id: courier.id, name: courier.name, code: courier.code };
   if (courier.costs.length === 0) {
-    if (body.service !== null) throw badRequest('service', 'must be left out for this courier');
+    if (body.service !== null) throw invalidField('service', 'must be left out for this courier');
     return { courier: { ...base, service: null }, cost: 0 };
   }
-  if (body.service === null) throw badRequest('service', 'is required for this courier');
+  if (body.service === null) throw invalidField('service', 'is required for this courier');
   const offered = courier.costs.find((candidate) => candidate.service === body.service);
   const cost = offered?.cost[0]?.value;
   if (!offered || typeof cost !== 'number' || !Number.isSafeInteger(cost) || cost < 0) {
-    throw badRequest('service', 'is not offered by this courier');
+    throw invalidField('service', 'is not offered by this courier');
   }
   return { courier: { ...base, service: offered.service }, cost };
 }
@@ -214,10 +210,10 @@ function placeOrder(
     const items = orderItems(db, user, body.items, origin);
     const { courier, cost } = shippingChoice(db, user, body);
     const method = paymentMethodById(db, body.paymentId);
-    if (!method || !method.isActive) throw badRequest('paymentId', 'is not an available payment method');
+    if (!method || !method.isActive) throw invalidField('paymentId', 'is not an available payment method');
     const subtotal = items.reduce((sum, item) => sum + item.unitPrice * item.quantity, 0);
     const fee = feeOrUndefined(method, subtotal + cost);
-    if (fee === undefined) throw badRequest('paymentId', 'cannot be used for this amount');
+    if (fee === undefined) throw invalidField('paymentId', 'cannot be used for this amount');
 
     const now = new Date();
     const orderId = insertOrder(db, {
