@@ -77,3 +77,9 @@ export function toResultError(failure: unknown): ClientError {
     failure === undefined || failure === null || failure === '' || failure === 0 || failure === false;
   return plain(CODE_OUTSIDE, empty ? UNKNOWN_ERROR : describe(failure), false);
 }
+
+/** The message of the error's status record (the server's own when it sent one), else the error's. */
+export function statusMessage(error: ClientError): string {
+  const fromStatus = error.status?.message;
+  return typeof fromStatus === 'string' ? fromStatus : error.message;
+}

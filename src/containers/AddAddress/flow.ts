@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { statusMessage } from '@/containers/Cart/flow';
 import { addressId } from '@/models/address';
 import { isRecord } from '@/models/fields';
 import type { RequestResult } from '@/services';
+import { statusMessage } from '@/services/errors';
 import {
   LOAD_START_ACTION,
   START_ACTION,

@@ -1,7 +1,7 @@
-import { statusMessage } from '@/containers/Cart/flow';
 import { errorItemsOf, parseErrorItems } from '@/containers/RegisterForm/errorItems';
 import { text } from '@/models/fields';
 import type { ClientError } from '@/services';
+import { statusMessage } from '@/services/errors';
 import type { AddressFormValues, SaveBody, SaveError } from './types';
 
 /** What a create or an update sends: the form values without the id and the region helpers. */

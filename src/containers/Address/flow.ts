@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import { statusMessage } from '@/containers/Cart/flow';
 import type { RequestResult } from '@/services';
-import { UNKNOWN_ERROR } from '@/services/errors';
+import { statusMessage, UNKNOWN_ERROR } from '@/services/errors';
 import {
   ADDRESS_ACTION,
   INIT_DELETE_CART_ACTION,

@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import type { ClientError, RequestResult } from '@/services';
+import type { RequestResult } from '@/services';
+import { statusMessage } from '@/services/errors';
 import type { PayloadAction } from '@/store/action';
 import {
   CART_ACTION,
@@ -17,11 +18,6 @@ import {
 import { cartEntries, deleteCartEntry, fetchCart, patchCart } from './api';
 
 export const UNREADABLE_CART = 'Unreadable cart';
-
-export function statusMessage(error: ClientError): string {
-  const fromStatus = error.status?.message;
-  return typeof fromStatus === 'string' ? fromStatus : error.message;
-}
 
 function* loadCart(): SagaIterator {
   const result: RequestResult<unknown> = yield call(fetchCart);

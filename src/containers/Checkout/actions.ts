@@ -1,4 +1,4 @@
-import type { Failure } from '@/containers/Shipping/failure';
+import type { Failure } from '@/store/failure';
 import { actionCreator } from '@/store/action';
 import { createRequestSlice } from '@/store/requestSlice';
 import type { OrderBody } from './orderBody';

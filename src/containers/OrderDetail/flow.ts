@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { statusFailure } from '@/containers/Shipping/failure';
+import { statusFailure } from '@/store/failure';
 import { isRecord } from '@/models/fields';
 import type { RequestResult } from '@/services';
 import {

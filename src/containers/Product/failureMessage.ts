@@ -1,4 +1,5 @@
 import type { ClientError } from '@/services';
+import { statusMessage } from '@/services/errors';
 
 type FieldMessage = { message: string };
 
@@ -16,6 +17,5 @@ function fieldMessages(details: unknown): FieldMessage[] | undefined {
 export function cartFailureMessage(error: ClientError): string {
   const messages = fieldMessages(error.details ?? error.status?.details);
   if (messages) return messages.map((entry) => `\n${entry.message}`).join('');
-  const status = error.status?.message;
-  return typeof status === 'string' ? status : error.message;
+  return statusMessage(error);
 }

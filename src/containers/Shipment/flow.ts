@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { updateOrderState } from '@/containers/OrderDetail/actions';
-import { statusFailure } from '@/containers/Shipping/failure';
+import { statusFailure } from '@/store/failure';
 import type { RequestResult } from '@/services';
 import { historyFailed, historyLoaded, START, type LoadHistoryAction } from './actions';
 import { fetchShipmentHistory } from './api';

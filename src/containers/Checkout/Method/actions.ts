@@ -1,5 +1,5 @@
 import { actionCreator, payloadCreator } from '@/store/action';
-import type { Failure } from '@/containers/Shipping/failure';
+import type { Failure } from '@/store/failure';
 import type { PaymentMethod } from './types';
 
 export const INIT = '@Checkout/Method/INIT';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { errorFailure } from '@/containers/Shipping/failure';
+import { errorFailure } from '@/store/failure';
 import { isRecord } from '@/models/fields';
 import type { RequestResult } from '@/services';
 import { CODE_OUTSIDE } from '@/services/errors';

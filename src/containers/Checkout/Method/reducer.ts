@@ -1,4 +1,4 @@
-import { failureFields } from '@/containers/Shipping/failure';
+import { failureFields } from '@/store/failure';
 import { isRecord } from '@/models/fields';
 import type { AnyAction } from '@/store/types';
 import { FAILED, INIT, METHOD, SUCCESS } from './actions';

@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { isRecord } from '@/models/fields';
 import type { RequestResult } from '@/services';
 import { CODE_OUTSIDE } from '@/services/errors';
-import { statusFailure } from '../failure';
+import { statusFailure } from '@/store/failure';
 import { INIT, addressFailed, addressLoaded, noAddress, type InitAction } from './actions';
 import { fetchAddress } from './api';
 

@@ -2,7 +2,7 @@ import { payloadRecord } from '@/store/action';
 import type { AddressRecord } from '@/models/address';
 import { isRecord } from '@/models/fields';
 import type { AnyAction } from '@/store/types';
-import { failureFields } from '../failure';
+import { failureFields } from '@/store/failure';
 import { ADDRESS, FAILED, INIT, NO_ADDRESS } from './actions';
 
 export const SHIPPING_ADDRESS_KEY = 'shippingPageAddress';

@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { isRecord } from '@/models/fields';
 import type { RequestResult } from '@/services';
 import { CODE_OUTSIDE } from '@/services/errors';
-import { errorFailure } from '../failure';
+import { errorFailure } from '@/store/failure';
 import { INIT, courierListFailed, courierListLoaded, type InitAction } from './actions';
 import { postShipping } from './api';
 import { courierList, packagingList } from './fields';

@@ -1,6 +1,6 @@
 import { payloadRecord } from '@/store/action';
 import type { AnyAction } from '@/store/types';
-import { failureFields } from '../failure';
+import { failureFields } from '@/store/failure';
 import { COURIER, FAILED, INIT, METHOD } from './actions';
 import { courierList, packagingList } from './fields';
 import { choiceFromList } from './selection';
