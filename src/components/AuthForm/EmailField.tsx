@@ -1,22 +1,12 @@
 import * as yup from 'yup';
 
-import { TextField, type TextFieldProps } from '@/components/Form';
+import { TextField, inputKind, type TextFieldProps } from '@/components/Form';
 
 type Props = Pick<TextFieldProps, 'label' | 'placeholder' | 'animateLabel'>;
 
 /** The form's `email` field: e-mail keyboard and autofill, no automatic capitals. */
 export function EmailField(props: Props) {
-  return (
-    <TextField
-      name="email"
-      keyboardType="email-address"
-      textContentType="emailAddress"
-      autoCompleteType="email"
-      autoCapitalize="none"
-      iconLeft="user-alt"
-      {...props}
-    />
-  );
+  return <TextField name="email" {...inputKind.email} iconLeft="user-alt" {...props} />;
 }
 
 /** Required and well-formed; messages name the field by `label`. */

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { AuthHeading } from '@/components/AuthForm';
 import { ChoiceField } from '@/components/ChoiceField';
-import { SubmittingFollower, TextField, useFormReference } from '@/components/Form';
+import { SubmittingFollower, TextField, inputKind, useFormReference } from '@/components/Form';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
@@ -69,31 +69,9 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
           >
             {({ handleSubmit, isSubmitting, values }) => (
               <View style={styles.form}>
-                <TextField
-                  name="name"
-                  label={t(tokens.name)}
-                  textContentType="name"
-                  autoCompleteType="name"
-                  autoCapitalize="words"
-                  animateLabel
-                />
-                <TextField
-                  name="email"
-                  label={t(tokens.email)}
-                  keyboardType="email-address"
-                  textContentType="emailAddress"
-                  autoCompleteType="email"
-                  autoCapitalize="none"
-                  animateLabel
-                />
-                <TextField
-                  name="phone"
-                  label={t(tokens.phone)}
-                  keyboardType="phone-pad"
-                  textContentType="telephoneNumber"
-                  autoCompleteType="tel"
-                  animateLabel
-                />
+                <TextField name="name" label={t(tokens.name)} {...inputKind.name} animateLabel />
+                <TextField name="email" label={t(tokens.email)} {...inputKind.email} animateLabel />
+                <TextField name="phone" label={t(tokens.phone)} {...inputKind.phone} animateLabel />
                 <ChoiceField
                   name="customerType"
                   label={t(tokens.customerType)}
@@ -105,19 +83,13 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
                 <TextField
                   name="password"
                   label={t(tokens.password)}
-                  secureTextEntry
-                  textContentType="newPassword"
-                  autoCompleteType="new-password"
-                  autoCapitalize="none"
+                  {...inputKind.newPassword}
                   animateLabel
                 />
                 <TextField
                   name="retypePassword"
                   label={t(tokens.retypePassword)}
-                  secureTextEntry
-                  textContentType="newPassword"
-                  autoCompleteType="new-password"
-                  autoCapitalize="none"
+                  {...inputKind.newPassword}
                   animateLabel
                 />
                 <Button

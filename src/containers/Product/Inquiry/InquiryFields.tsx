@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { KeyboardFrame } from '@/components/KeyboardFrame';
-import { SubmittingFollower, TextField, useFormReference } from '@/components/Form';
+import { SubmittingFollower, TextField, inputKind, useFormReference } from '@/components/Form';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -86,31 +86,19 @@ export function InquiryFields({ type, progress, onSend }: InquiryFieldsProps) {
               <TextField
                 name="contactName"
                 label={t(tokens.name)}
-                autoCapitalize="words"
-                textContentType="name"
-                autoCompleteType="name"
+                {...inputKind.name}
                 animateLabel
                 style={styles.half}
               />
               <TextField
                 name="phone"
                 label={t(tokens.phone)}
-                keyboardType="phone-pad"
-                textContentType="telephoneNumber"
-                autoCompleteType="tel"
+                {...inputKind.phone}
                 animateLabel
                 style={styles.half}
               />
             </View>
-            <TextField
-              name="email"
-              label={t(tokens.email)}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoCompleteType="email"
-              autoCapitalize="none"
-              animateLabel
-            />
+            <TextField name="email" label={t(tokens.email)} {...inputKind.email} animateLabel />
             <VarietyLine prefix="ferlan" seedling={seedling} />
             <VarietyLine prefix="tavoni" seedling={seedling} />
             {seedling ? <NurseryLocations label={t(tokens.location)} /> : null}
