@@ -7,6 +7,7 @@ import { DarkHeader } from '@/components/Header';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
+import { hasMorePages } from '@/models/page';
 import type { NewsParamList } from '@/navigation/types';
 import { useSliceMount } from '@/store';
 import { useDebouncedCallback } from '@/utils/useDebounced';
@@ -15,7 +16,6 @@ import { newsListSlice, useNewsList, useNewsListDispatch } from './hooks';
 import { scope, tokens } from './messages';
 import { NewsRow } from './NewsRow';
 import { NewsSearchBox } from './NewsSearchBox';
-import { hasMorePages } from './page';
 import type { NewsItem } from './types';
 
 type Props = NativeStackScreenProps<NewsParamList, 'News'>;

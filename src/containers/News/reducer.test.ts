@@ -1,5 +1,6 @@
+import { hasMorePages } from '@/models/page';
+
 import { loadNews, newsFailed, newsLoaded } from './actions';
-import { hasMorePages } from './page';
 import { defaultNewsListState, newsListReducer } from './reducer';
 import type { NewsListState } from './types';
 

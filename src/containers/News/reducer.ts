@@ -1,8 +1,8 @@
+import { emptyPage, mergePage, toListPage } from '@/models/page';
 import { payloadRecord } from '@/store/action';
 import type { AnyAction } from '@/store/types';
 import { ERROR, LOAD, SUCCESS, type LoadPayload } from './actions';
-import { emptyPage, toNewsPage } from './page';
-import type { NewsListState } from './types';
+import type { NewsItem, NewsListState } from './types';
 
 export const NEWS_LIST_KEY = 'newsList';
 
@@ -18,9 +18,7 @@ export function newsListReducer(
       return { ...state, loading: !refreshing, refreshing, error: undefined };
     }
     case SUCCESS: {
-      const next = toNewsPage(payloadRecord(action).data);
-      // Page 1 (or an answer without a page number) starts the list over; later pages extend it.
-      const data = next.page > 1 ? { ...next, rows: [...state.data.rows, ...next.rows] } : next;
+      const data = mergePage(state.data, toListPage<NewsItem>(payloadRecord(action).data));
       return { ...state, loading: false, refreshing: false, data };
     }
     case ERROR:

@@ -1,3 +1,4 @@
+import type { ListPage } from '@/models/page';
 import type { ErrorStatus } from '@/services';
 
 // One news item of a list page, as the backend sends it.
@@ -10,12 +11,7 @@ export interface NewsItem {
   [field: string]: unknown;
 }
 
-export interface NewsPage {
-  page: number;
-  perPage: number;
-  count: number;
-  rows: NewsItem[];
-}
+export type NewsPage = ListPage<NewsItem>;
 
 export interface NewsListState {
   data: NewsPage;

@@ -6,13 +6,13 @@ import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { LoadingView } from '@/components/LoadingView';
 import { text } from '@/models/fields';
 import type { OrderRecord } from '@/models/order';
+import { hasMorePages } from '@/models/page';
 import type { AccountParamList } from '@/navigation/types';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
 import { FilterBar } from './FilterBar';
 import { orderListSlice, useOrderList, useOrderListDispatch } from './hooks';
 import { OrderRow } from './OrderRow';
-import { hasMorePages } from './page';
 
 export { OrderListHeader as ScreenHeader } from './OrderListHeader';
 

@@ -1,8 +1,9 @@
 import { payloadRecord } from '@/store/action';
 import { isRecord } from '@/models/fields';
+import type { OrderRecord } from '@/models/order';
+import { emptyPage, mergePage, toListPage } from '@/models/page';
 import type { AnyAction } from '@/store/types';
 import { FAILED, LOAD, RESET, SUCCESS, type LoadPayload } from './actions';
-import { emptyPage, toOrderPage } from './page';
 import type { OrderListState } from './types';
 
 export const ORDER_LIST_KEY = 'orderList';
@@ -34,9 +35,7 @@ export function orderListReducer(
       };
     }
     case SUCCESS: {
-      const next = toOrderPage(payloadRecord(action).data);
-      // Page 1 (or an answer without a page number) starts the list over; later pages extend it.
-      const data = next.page > 1 ? { ...next, rows: [...state.data.rows, ...next.rows] } : next;
+      const data = mergePage(state.data, toListPage<OrderRecord>(payloadRecord(action).data));
       return { ...state, loading: false, refreshing: false, data };
     }
     case FAILED: {

@@ -1,12 +1,8 @@
 import type { OrderRecord } from '@/models/order';
+import type { ListPage } from '@/models/page';
 import type { ErrorStatus } from '@/services';
 
-export interface OrderPage {
-  page: number;
-  perPage: number;
-  count: number;
-  rows: OrderRecord[];
-}
+export type OrderPage = ListPage<OrderRecord>;
 
 export interface OrderListState {
   data: OrderPage;
