@@ -1,12 +1,6 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
-import { MessageCatalogue } from '@/i18n';
 import { http } from '@/services/client';
-import { configureStore } from '@/store/configureStore';
-import type { AppStore } from '@/store/types';
 
 // Test helpers for the news screens: a real store and catalogue, HTTP stubbed at the adapter.
 export type Answer = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
@@ -46,12 +40,4 @@ export function failWith(config: InternalAxiosRequestConfig, status: number, dat
   );
 }
 
-export function renderWithStore(ui: ReactElement, store: AppStore = configureStore()) {
-  const wrap = (content: ReactElement) => (
-    <Provider store={store}>
-      <MessageCatalogue>{content}</MessageCatalogue>
-    </Provider>
-  );
-  const result = renderThemed(wrap(ui));
-  return { ...result, store, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
-}
+export { renderWithStore } from '@/test/renderWithStore';

@@ -1,25 +1,8 @@
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-
-import { renderThemed } from '@/components/testProviders';
-import { MessageCatalogue } from '@/i18n';
-import { configureStore } from '@/store/configureStore';
-import type { AppStore } from '@/store/types';
-
 // Test helpers for the order screens: a real store and catalogue, HTTP answered at the adapter
 // (the shared backend stub).
 
 export { fail, ok, stubBackend, type Answer, type SeenRequest } from '@/test/backendStub';
-
-export function renderWithStore(ui: ReactElement, store: AppStore = configureStore()) {
-  const wrap = (content: ReactElement) => (
-    <Provider store={store}>
-      <MessageCatalogue>{content}</MessageCatalogue>
-    </Provider>
-  );
-  const result = renderThemed(wrap(ui));
-  return { ...result, store, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
-}
+export { renderWithStore } from '@/test/renderWithStore';
 
 /** An order as the backend sends it; `fields` replace the defaults. */
 export function order(id: number, fields: Record<string, unknown> = {}) {
