@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './build-web.mjs';
-import { expoEnv, findChromium, root, webBuildEnv } from './lib.mjs';
+import { expoEnv, findChromium, root, startDemoServer, stopDemoServer, webBuildEnv } from './lib.mjs';
 
 const PORT = 8846; // the app; the blank app is served one port above
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
@@ -222,30 +222,14 @@ async function waitForServer(url) {
 }
 
 function startServer(target) {
-  return spawn('npx', ['tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(target.port),
-      DB_PATH: ':memory:',
-      WEB_ROOT: path.join(root, target.outDir),
-      DEMO_PASSWORD,
-      LOG: '',
-    },
-    stdio: 'ignore',
-    // Its own process group: npx runs the server as a child, which a plain kill would leave
-    // running on the port.
-    detached: true,
+  return startDemoServer({
+    HOST: '127.0.0.1',
+    PORT: String(target.port),
+    DB_PATH: ':memory:',
+    WEB_ROOT: path.join(root, target.outDir),
+    DEMO_PASSWORD,
+    LOG: '',
   });
-}
-
-function stopServer(server) {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 // A server left over from an earlier run would answer on the port with its own build.
@@ -411,7 +395,7 @@ try {
   for (let i = 0; i < RUNS; i += 1) home.push(await measureHome(browser));
   await browser.close();
 } finally {
-  servers.forEach(stopServer);
+  servers.forEach(stopDemoServer);
 }
 
 const appInitial = initialScripts(app);

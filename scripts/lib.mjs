@@ -64,6 +64,25 @@ export function buildFingerprint(env) {
   return hash.digest('hex');
 }
 
+// The demo backend as a throwaway process, in its own process group: npx runs the server as a
+// child, which a plain kill would leave running on the port.
+export function startDemoServer(env, stdio = 'ignore') {
+  return spawn('npx', ['tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio,
+    detached: true,
+  });
+}
+
+export function stopDemoServer(server) {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;

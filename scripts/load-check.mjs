@@ -1,13 +1,12 @@
 // Load check (not a test): one customer's concurrent cart updates and order submits against a
 // throwaway demo server on 127.0.0.1. Bounded in requests and time; exits 1 on a broken rule.
-import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { randomBytes, randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { root } from './lib.mjs';
+import { startDemoServer, stopDemoServer } from './lib.mjs';
 
 const HOST = '127.0.0.1';
 const PORT = Number(process.env.LOAD_CHECK_PORT ?? 8796);
@@ -28,10 +27,8 @@ const latencies = [];
 const statuses = new Map();
 const problems = [];
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
+const server = startDemoServer(
+  {
     HOST,
     PORT: String(PORT),
     DB_PATH: ':memory:',
@@ -40,16 +37,11 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     DEMO_PASSWORD: password,
     LOG: '',
   },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
+  ['ignore', 'ignore', 'inherit'],
+);
 
 function stopServer() {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stopDemoServer(server);
   rmSync(uploadDir, { recursive: true, force: true });
 }
 
