@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Portal, Text } from 'react-native-paper';
 
+import { Thumbnail } from '@/components/Thumbnail';
 import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { NoticeBar } from '@/components/NoticeBar';
 import { imageUris, quantityLimits, text } from '@/models/product';
@@ -72,17 +72,7 @@ function CartRowView({ entry }: CartRowProps) {
         style={styles.remove}
         icon={({ size, color }) => <FontAwesome5 name="times-circle" size={size} color={color} />}
       />
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityLabel={name}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <Thumbnail uri={picture} label={name} style={styles.picture} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={2}>
           {name}

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Thumbnail } from '@/components/Thumbnail';
 import { useCatalogue } from '@/i18n';
 import { text } from '@/models/fields';
 import { amount, itemName, itemPicture, type OrderItemRecord } from '@/models/order';
@@ -15,17 +15,7 @@ function ItemLineView({ item }: { item: OrderItemRecord }) {
   const picture = itemPicture(item);
   return (
     <View style={styles.line} testID="order-item">
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityLabel={name}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={styles.picture} testID="order-item-no-picture" />
-      )}
+      <Thumbnail uri={picture} label={name} style={styles.picture} emptyTestID="order-item-no-picture" />
       <View style={styles.body}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.price}>{amount(item.price)}</Text>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Thumbnail } from '@/components/Thumbnail';
 import { useCatalogue } from '@/i18n';
 import { text } from '@/models/fields';
 import {
@@ -47,17 +47,7 @@ function OrderRowView({ order, onOpen }: Props) {
         <Text style={styles.date}>{formatDate(order.createdAt)}</Text>
       </View>
       <View style={styles.body}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            contentFit="cover"
-            accessibilityLabel={name}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <Thumbnail uri={picture} label={name} style={styles.picture} />
         <View style={styles.item}>
           {first ? (
             <>

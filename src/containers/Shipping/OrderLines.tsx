@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Thumbnail } from '@/components/Thumbnail';
 import { effectiveQuantity, entryUnitPrice } from '@/containers/Cart/pricing';
 import type { CartItemState } from '@/containers/Cart/types';
 import { useCatalogue } from '@/i18n';
@@ -26,18 +26,7 @@ function EntryLine({ entry, item }: { entry: CartEntry; item: CartItemState | un
   const name = text(entry.product?.nameEN);
   return (
     <View style={styles.line} testID={`order-line-${entry.id}`}>
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.picture}
-          contentFit="cover"
-          alt={name}
-          accessibilityLabel={name}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <Thumbnail uri={picture} label={name} style={styles.picture} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
