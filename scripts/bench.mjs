@@ -15,7 +15,8 @@ import { chromium } from '@playwright/test';
 import { buildWeb } from './build-web.mjs';
 import { expoEnv, findChromium, root, startDemoServer, stopDemoServer, webBuildEnv } from './lib.mjs';
 
-const PORT = 8846; // the app; the blank app is served one port above
+// BENCH_PORT lets two benches share a machine; the blank app is served one port above.
+const PORT = Number(process.env.BENCH_PORT) || 8846;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const CPU_THROTTLING = 4;
 const GOAL_START = 1.5;
