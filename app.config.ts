@@ -1,19 +1,58 @@
 import type { ExpoConfig } from 'expo/config';
 
+import linkPaths from './src/navigation/linkPaths.json';
+
 // Build-time settings: each default points at the local demo backend and can be
 // overridden by an environment variable of the same name when the app is built.
 const setting = (name: string, fallback: string): string => process.env[name] || fallback;
+
+const VERSION = '1.0.0';
+const PACKAGE = 'id.benihsawit.shop';
+
+const LINK_ORIGIN = setting('LINK_ORIGIN', 'http://127.0.0.1:8787');
+
+// Links on the web host open the app: verified App Links on Android, associated domains on iOS.
+// Only an https host can be verified; the local http demo host gets neither.
+const linkHost = (() => {
+  const url = new URL(LINK_ORIGIN);
+  return url.protocol === 'https:' ? url.host : null;
+})();
+// Every path the app opens (see src/navigation/linkPaths.ts), under each language folder.
+const LINK_PATHS = Object.values(linkPaths.paths).flatMap((path) =>
+  linkPaths.languageDirs.map((dir) => `/${dir}${path}`),
+);
+const appLinkFilters: NonNullable<ExpoConfig['android']>['intentFilters'] = linkHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: LINK_PATHS.map((path) =>
+          path.endsWith('/')
+            ? { scheme: 'https', host: linkHost, pathPrefix: path }
+            : { scheme: 'https', host: linkHost, path },
+        ),
+      },
+    ]
+  : [];
 
 const config: ExpoConfig = {
   name: 'Benih Sawit',
   slug: 'benih-sawit',
   scheme: 'benihsawit',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
-  ios: { bundleIdentifier: 'id.benihsawit.shop', supportsTablet: false },
-  android: { package: 'id.benihsawit.shop' },
+  ios: {
+    bundleIdentifier: PACKAGE,
+    supportsTablet: false,
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
+  },
+  android: {
+    package: PACKAGE,
+    intentFilters: appLinkFilters,
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     [
@@ -23,7 +62,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     BASE_URL: setting('BASE_URL', 'http://127.0.0.1:8787/api/'),
-    LINK_ORIGIN: setting('LINK_ORIGIN', 'http://127.0.0.1:8787'),
+    LINK_ORIGIN,
     IOS_APP_VERSION: setting('IOS_APP_VERSION', '1.0.0 (1)'),
     ANDROID_APP_VERSION: setting('ANDROID_APP_VERSION', '1.0.0 (1)'),
   },
