@@ -52,6 +52,17 @@ const config: ExpoConfig = {
   android: {
     package: PACKAGE,
     intentFilters: appLinkFilters,
+    // Only what the app uses: the network and notifications. The template and libraries also
+    // ask for storage (the document picker needs none), drawing over other apps (a debug
+    // tool), the vibrator (notification channels vibrate through the system) and a start after
+    // reboot (only for notifications scheduled ahead, which the app never sets).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
@@ -59,6 +70,8 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#1A2846' },
     ],
+    // Applies userInterfaceStyle to the native root view.
+    'expo-system-ui',
   ],
   extra: {
     BASE_URL: setting('BASE_URL', 'http://127.0.0.1:8787/api/'),
