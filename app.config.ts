@@ -9,7 +9,30 @@ const setting = (name: string, fallback: string): string => process.env[name] ||
 const VERSION = '1.0.0';
 const PACKAGE = 'id.benihsawit.shop';
 
+// Store build numbers: each upload needs a higher one. A bad value stops the build here.
+function buildNumber(name: string, fallback: string): string {
+  const value = setting(name, fallback).trim();
+  if (!/^[1-9]\d{0,9}$/.test(value) || Number(value) > 2100000000) {
+    throw new Error(`${name} must be a whole number from 1 to 2100000000, got "${value}"`);
+  }
+  return value;
+}
+const ANDROID_VERSION_CODE = buildNumber('ANDROID_VERSION_CODE', '1');
+const IOS_BUILD_NUMBER = buildNumber('IOS_BUILD_NUMBER', '1');
 const LINK_ORIGIN = setting('LINK_ORIGIN', 'http://127.0.0.1:8787');
+const BASE_URL = setting('BASE_URL', 'http://127.0.0.1:8787/api/');
+
+// A store build never talks to the shop in the clear (nor to this machine's demo backend).
+if (process.env.EAS_BUILD_PROFILE === 'production') {
+  for (const [name, value] of [
+    ['BASE_URL', BASE_URL],
+    ['LINK_ORIGIN', LINK_ORIGIN],
+  ]) {
+    if (!value.startsWith('https://')) {
+      throw new Error(`${name} must be an https address in a store build, got "${value}"`);
+    }
+  }
+}
 
 // Links on the web host open the app: verified App Links on Android, associated domains on iOS.
 // Only an https host can be verified; the local http demo host gets neither.
@@ -46,11 +69,13 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   ios: {
     bundleIdentifier: PACKAGE,
+    buildNumber: IOS_BUILD_NUMBER,
     supportsTablet: false,
     ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
   android: {
     package: PACKAGE,
+    versionCode: Number(ANDROID_VERSION_CODE),
     intentFilters: appLinkFilters,
     // Only what the app uses: the network and notifications. The template and libraries also
     // ask for storage (the document picker needs none), drawing over other apps (a debug
@@ -74,10 +99,10 @@ const config: ExpoConfig = {
     'expo-system-ui',
   ],
   extra: {
-    BASE_URL: setting('BASE_URL', 'http://127.0.0.1:8787/api/'),
+    BASE_URL,
     LINK_ORIGIN,
-    IOS_APP_VERSION: setting('IOS_APP_VERSION', '1.0.0 (1)'),
-    ANDROID_APP_VERSION: setting('ANDROID_APP_VERSION', '1.0.0 (1)'),
+    IOS_APP_VERSION: setting('IOS_APP_VERSION', `${VERSION} (${IOS_BUILD_NUMBER})`),
+    ANDROID_APP_VERSION: setting('ANDROID_APP_VERSION', `${VERSION} (${ANDROID_VERSION_CODE})`),
   },
 };
 
