@@ -29,6 +29,8 @@ const kitPalette = path.join(
   'lib/module/styles/themes/v2/colors',
 );
 const ownPalette = path.join(__dirname, 'src/platform/uiKit/md2Palette.ts');
+// And the notifications package: the app calls a handful of its functions (src/platform/push).
+const notificationsEntry = path.join(__dirname, 'src/platform/push/notificationsEntry.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -45,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.resolve(path.dirname(context.originModulePath), moduleName) === kitPalette
   ) {
     return { type: 'sourceFile', filePath: ownPalette };
+  }
+  if (platform !== 'web' && moduleName === 'expo-notifications') {
+    return { type: 'sourceFile', filePath: notificationsEntry };
   }
   if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterScreens) {
     return { type: 'sourceFile', filePath: laterIcons };
