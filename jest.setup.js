@@ -15,3 +15,5 @@ jest.mock('expo-linking', () => {
 jest.mock('@/services/loadClient', () => ({
   loadClient: () => Promise.resolve(jest.requireActual('@/services/client')),
 }));
+// Its native module is missing under Jest; the Android preset loads the module's Android entry.
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));

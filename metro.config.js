@@ -19,8 +19,38 @@ const iconSet = [
 ];
 const laterIcons = path.join(__dirname, 'src/platform/fonts/iconFontLater.tsx');
 const laterScreens = path.join(__dirname, 'src/navigation/laterScreens.ts');
+// On Android and iOS the icon sets' glyph tables hold only the glyphs the app and the UI kit
+// name (scripts/icon-glyphs.js): the full tables of some 7,000 names were a sixth of the bundle.
+const glyphTables = path.join(__dirname, 'src/platform/fonts/glyphs');
+const trimmedTables = ['MaterialCommunityIcons.json', 'FontAwesome5Free.json', 'FontAwesome5Free_meta.json'];
+// Likewise the UI kit's MD2 palette: its modules import nine of its colours (src/platform/uiKit).
+const kitPalette = path.join(
+  path.dirname(require.resolve('react-native-paper/package.json')),
+  'lib/module/styles/themes/v2/colors',
+);
+const ownPalette = path.join(__dirname, 'src/platform/uiKit/md2Palette.ts');
+// And the notifications package: the app calls a handful of its functions (src/platform/push).
+const notificationsEntry = path.join(__dirname, 'src/platform/push/notificationsEntry.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    moduleName.includes('/glyphmaps/') &&
+    trimmedTables.includes(path.basename(moduleName)) &&
+    context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(glyphTables, path.basename(moduleName)) };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName.startsWith('.') &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === kitPalette
+  ) {
+    return { type: 'sourceFile', filePath: ownPalette };
+  }
+  if (platform !== 'web' && moduleName === 'expo-notifications') {
+    return { type: 'sourceFile', filePath: notificationsEntry };
+  }
   if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterScreens) {
     return { type: 'sourceFile', filePath: laterIcons };
   }

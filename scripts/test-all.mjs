@@ -22,6 +22,7 @@ const steps = [
       `node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${serverLog} server/test/*.test.ts`,
     ],
   ],
+  ['native projects', 'node', ['scripts/check-native-projects.mjs']],
   ['native bundles', 'node', ['scripts/check-native.mjs']],
   ['browser journeys', 'npx', ['playwright', 'test']],
 ];

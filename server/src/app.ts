@@ -20,6 +20,7 @@ import { paymentRoutes } from './routes/payment';
 import { profileRoutes } from './routes/profile';
 import { regionRoutes } from './routes/region';
 import { shippingRoutes } from './routes/shipping';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { installSecurityHeaders } from './security';
 import { installSignInLimits } from './signInLimits';
 import { installWebBuild } from './web';
@@ -77,6 +78,7 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
     // Demo pages of the shop (mailbox, payment page); outside the API.
     await app.register(demoPagesRoutes);
     await app.register(demoOrdersRoutes);
+    await app.register(wellKnownRoutes);
     await installWebBuild(app, config.webRoot);
     await app.ready();
   } catch (error) {

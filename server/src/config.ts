@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { loadAppLinkSettings, type AppLinkSettings } from './appLinks';
 
 /** Repository root: server/src/config.ts sits two levels below it. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -50,6 +51,8 @@ export interface Config {
   uploadDir: string;
   /** LOG=1 turns on request logging (authorization and cookie headers are redacted). */
   log: boolean;
+  /** The app-link files at /.well-known/ (ANDROID_PACKAGE, ANDROID_CERT_SHA256, IOS_TEAM_ID, IOS_BUNDLE_ID). */
+  appLinks: AppLinkSettings;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'benih123';
@@ -133,5 +136,6 @@ export function loadConfig(env: Env = process.env): Config {
     signInAddressLimit: parsePositive('SIGN_IN_ADDRESS_LIMIT', env.SIGN_IN_ADDRESS_LIMIT, 100, true),
     uploadDir: fromRoot(env.UPLOAD_DIR, 'server/data/uploads'),
     log: env.LOG === '1' || env.LOG === 'true',
+    appLinks: loadAppLinkSettings(env),
   };
 }

@@ -20,6 +20,12 @@ describe('config', () => {
       signInAddressLimit: 100,
       uploadDir: path.join(REPO_ROOT, 'server/data/uploads'),
       log: false,
+      appLinks: {
+        androidPackage: 'id.benihsawit.shop',
+        androidCertFingerprints: [],
+        iosTeamId: null,
+        iosBundleId: 'id.benihsawit.shop',
+      },
     });
     assert.ok(path.basename(REPO_ROOT) !== 'server');
   });

@@ -1,7 +1,6 @@
 // The app's own deep-link rules, as pure functions over a URL and the link origin
 // (scheme + web host of the shop, `config.LINK_ORIGIN`).
-
-const LANGUAGE_DIRS = ['', 'id/', 'en/'] as const;
+import { LINK_LANGUAGE_DIRS, LINK_PATHS } from './linkPaths';
 
 export type SignedOutLink = { route: 'ResetPassword' | 'ValidateEmail'; token: string };
 
@@ -19,7 +18,7 @@ function trimOrigin(origin: string): string {
 /** The three prefixes of a path: plain, under "id/" and under "en/". */
 export function linkPrefixes(origin: string, path: string): string[] {
   const base = `${trimOrigin(origin)}/`;
-  return LANGUAGE_DIRS.map((dir) => `${base}${dir}${path}`);
+  return LINK_LANGUAGE_DIRS.map((dir) => `${base}${dir}${path}`);
 }
 
 /** Exact, case-sensitive test of the leading characters. */
@@ -71,8 +70,8 @@ export function queryParam(url: string, name: string): string | undefined {
 /** Password-reset and e-mail-validation links; null leaves the link pending. */
 export function signedOutLink(url: string, origin: string): SignedOutLink | null {
   const kinds = [
-    { route: 'ResetPassword', path: 'reset-password/' },
-    { route: 'ValidateEmail', path: 'validate-email/' },
+    { route: 'ResetPassword', path: LINK_PATHS.resetPassword },
+    { route: 'ValidateEmail', path: LINK_PATHS.validateEmail },
   ] as const;
   for (const { route, path } of kinds) {
     const prefixes = linkPrefixes(origin, path);
@@ -84,17 +83,17 @@ export function signedOutLink(url: string, origin: string): SignedOutLink | null
 
 /** Products and finished payments; reset links are swallowed while signed in. */
 export function signedInLink(url: string, origin: string, signedIn: boolean): SignedInLink {
-  if (startsWithAny(url, linkPrefixes(origin, 'reset-password/'))) return { kind: 'clear' };
+  if (startsWithAny(url, linkPrefixes(origin, LINK_PATHS.resetPassword))) return { kind: 'clear' };
   if (!signedIn) return { kind: 'wait' };
 
-  const product = linkPrefixes(origin, 'product/');
+  const product = linkPrefixes(origin, LINK_PATHS.product);
   if (startsWithAny(url, product)) {
     const id = leadingNumber(afterPrefix(url, product).split('/')[0]);
     // A link without a product number (none, or 0) cannot open anything: it is dropped.
     return id === null || id < 1 ? { kind: 'clear' } : { kind: 'product', id };
   }
 
-  if (startsWithAny(url, linkPrefixes(origin, 'done-payment'))) {
+  if (startsWithAny(url, linkPrefixes(origin, LINK_PATHS.donePayment))) {
     const orderId = queryParam(url, 'order_id');
     const id = orderId === undefined ? null : leadingNumber(orderId.split('----')[0]);
     return id === null || id < 1 ? { kind: 'clear' } : { kind: 'order', id };

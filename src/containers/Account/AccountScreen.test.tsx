@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { renderThemed } from '@/components/testProviders';
@@ -89,8 +90,9 @@ describe('account menu', () => {
     for (const label of ['Profile Saya', 'Pesanan Saya', 'Alamat Saya', 'Pengaturan', 'Logout']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
-    // The test runs as iOS.
-    expect(screen.getByTestId('account-version')).toHaveTextContent('Version 2.1.0 (30)');
+    // Jest runs this under the iOS and the Android preset: each shows its own version.
+    const version = Platform.OS === 'ios' ? 'Version 2.1.0 (30)' : 'Version 2.1.0 (31)';
+    expect(screen.getByTestId('account-version')).toHaveTextContent(version);
   });
 
   it('opens the settings in this stack and the address book from the signed-in stack', async () => {

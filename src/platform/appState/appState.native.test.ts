@@ -1,11 +1,11 @@
-import { AppState, type AppStateStatus, Platform } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import appState from '@/platform/appState';
+import { describeOn } from '@/test/platform';
 
 type Listener = (state: AppStateStatus) => void;
 
-function listen(os: 'android' | 'ios') {
-  jest.replaceProperty(Platform, 'OS', os);
+function listen() {
   const remove = jest.fn();
   const added: [string, Listener][] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
@@ -19,11 +19,11 @@ function listen(os: 'android' | 'ios') {
   return { focused, unsubscribe, emit, remove };
 }
 
-describe('native app state focus', () => {
-  afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
-  it('follows window focus on Android', () => {
-    const { focused, unsubscribe, emit, remove } = listen('android');
+describeOn('android', 'native app state focus', () => {
+  it('follows window focus', () => {
+    const { focused, unsubscribe, emit, remove } = listen();
     emit('change', 'active');
     expect(focused).not.toHaveBeenCalled();
     emit('focus');
@@ -31,9 +31,11 @@ describe('native app state focus', () => {
     unsubscribe();
     expect(remove).toHaveBeenCalled();
   });
+});
 
-  it('follows becoming active on iOS', () => {
-    const { focused, emit } = listen('ios');
+describeOn('ios', 'native app state focus', () => {
+  it('follows becoming active', () => {
+    const { focused, emit } = listen();
     emit('change', 'background');
     emit('change', 'inactive');
     expect(focused).not.toHaveBeenCalled();
