@@ -19,6 +19,7 @@ import { ORDER_STATES, type OrderState } from '../db/schema/order';
 import { quoteShipping } from '../db/shipping';
 import type { PublicUser } from '../db/users';
 import { HttpError, invalidField, type FieldError } from '../errors';
+import { cleanText, isBlank, TEXT_PROBLEMS } from '../text';
 import { findProduct, isRecord, parseId, requestOrigin } from './catalogue';
 
 const MAX_ITEMS = 100;
@@ -59,7 +60,12 @@ export function readOrderBody(body: unknown): { value: OrderBody } | { errors: F
     if (raw === undefined || raw === null) return null;
     if (typeof raw !== 'string') fail(key, 'must be a text');
     else if (raw.length > TEXT_LIMIT) fail(key, `must be at most ${TEXT_LIMIT} characters`);
-    else return raw.trim() === '' ? null : raw.trim();
+    else if (isBlank(raw)) return null;
+    else {
+      const cleaned = cleanText(raw);
+      if (!('problem' in cleaned)) return cleaned.text;
+      fail(key, TEXT_PROBLEMS[cleaned.problem]);
+    }
     return null;
   };
 
