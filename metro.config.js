@@ -18,10 +18,10 @@ const iconSet = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const laterIcons = path.join(__dirname, 'src/platform/fonts/iconFontLater.tsx');
-const laterScreens = path.join(__dirname, 'src/navigation/laterScreens.ts');
+const laterChunk = path.join(__dirname, 'src/laterChunk.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterScreens) {
+  if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterChunk) {
     return { type: 'sourceFile', filePath: laterIcons };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
