@@ -193,6 +193,19 @@ describe('text fields of the routes', () => {
         { path: 'name', message: 'Nama lengkap wajib diisi' },
       ],
       [
+        'inquiry contact name with a right-to-left override',
+        () =>
+          call('POST', '/inquiry/request', 'psr', {
+            name: 'KUD Sawit Makmur',
+            contactName: 'Budi \u202eotnaS',
+            phone: '081234567890',
+            email: 'budi@example.com',
+            type: 'seed',
+            ferlanQuantity: 150,
+          }),
+        { path: 'contactName', message: '"contactName" must not contain control or formatting characters' },
+      ],
+      [
         'registration e-mail with an ESC',
         () => register({ email: 'budi\u001b@example.com' }),
         { path: 'email', message: 'Format email tidak valid' },
