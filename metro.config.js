@@ -18,7 +18,7 @@ const iconSet = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const laterIcons = path.join(__dirname, 'src/platform/fonts/iconFontLater.tsx');
-const laterScreens = path.join(__dirname, 'src/navigation/laterScreens.ts');
+const laterChunk = path.join(__dirname, 'src/laterChunk.ts');
 // On Android and iOS the icon sets' glyph tables hold only the glyphs the app and the UI kit
 // name (scripts/icon-glyphs.js): the full tables of some 7,000 names were a sixth of the bundle.
 const glyphTables = path.join(__dirname, 'src/platform/fonts/glyphs');
@@ -51,7 +51,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === 'expo-notifications') {
     return { type: 'sourceFile', filePath: notificationsEntry };
   }
-  if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterScreens) {
+  if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterChunk) {
     return { type: 'sourceFile', filePath: laterIcons };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -99,6 +99,13 @@ test('ordering: cart, shipping, checkout and the payment page screen', async ({ 
   await chooseService(page, 2, 'REG');
   await chooseChannel(page, 1, 'Pak Joko');
   await expectAccessible(page, 'shipping');
+  // The address book as a chooser: each card's text picks it, its own buttons stay beside it.
+  await page.getByTestId('shipping-address-change').click();
+  await expect(page.getByTestId('address-screen')).toBeVisible();
+  await expect(page.getByTestId(/^address-card-\d+$/).first()).toBeVisible();
+  await expectAccessible(page, 'address chooser');
+  await back(page);
+  await expect(page.getByTestId('shipping-next-button')).toBeVisible();
   await page.getByTestId('shipping-next-button').click();
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await choosePayment(page, 3);

@@ -201,3 +201,31 @@ for (const lang of ['id', 'en'] as const) {
     await expect(page.getByTestId('webview-screen')).toHaveCount(0);
   });
 }
+
+for (const [lang, message] of [
+  [
+    'id',
+    'Keranjang Anda kosong, jadi belum ada Metode Pengiriman untuk dipilih. Tambahkan benih ke keranjang terlebih dahulu.',
+  ],
+  ['en', 'Your cart is empty, so there is no delivery method to choose yet. Add seed to your cart first.'],
+] as const) {
+  test(`a cart emptied elsewhere: Next on Shipping says the cart is empty (${lang})`, async ({ page }) => {
+    const token = await signIn(page);
+    if (lang === 'en') await switchLanguage(page, 'en');
+    await addToCartDirectly(token, 1, 100);
+    await page.getByTestId('tab-cart').click();
+    await expect(page.getByTestId(/^cart-row-/).first()).toBeVisible();
+    // Another device orders or clears the cart while this one still shows it.
+    const headers = { authorization: `Bearer ${token}` };
+    const rows = (await (await fetch(`${E2E_ORIGIN}/api/cart`, { headers })).json()) as { id: number }[];
+    for (const { id } of rows) {
+      expect((await fetch(`${E2E_ORIGIN}/api/cart/${id}`, { method: 'DELETE', headers })).status).toBe(200);
+    }
+    await page.getByTestId('cart-shipping').click();
+    await expect(page.getByTestId('shipping-screen')).toBeVisible();
+    await expect(page.getByTestId('shipping-address-line')).toBeVisible();
+    await page.getByTestId('shipping-next-button').click();
+    await noticeShot(page, message, `shipping-empty-cart-${lang}`);
+    await expect(page.getByTestId('shipping-screen')).toBeVisible();
+  });
+}

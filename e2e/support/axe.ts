@@ -19,10 +19,18 @@ export type Finding = {
   nodes: string[];
 };
 
-/** Runs axe over what is on screen: WCAG 2.1 A/AA plus the 2.2 target-size rule. */
+// Rules this axe release leaves off by default that the screens must still pass: the 2.2
+// target size, and label in name (the visible text of a control is part of its name, so a
+// shopper using voice control can say what they see).
+const EXTRA_RULES = {
+  'target-size': { enabled: true },
+  'label-content-name-mismatch': { enabled: true },
+};
+
+/** Runs axe over what is on screen: WCAG 2.1 A/AA plus the rules above. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
-    .options({ runOnly: { type: 'tag', values: TAGS }, rules: { 'target-size': { enabled: true } } })
+    .options({ runOnly: { type: 'tag', values: TAGS }, rules: EXTRA_RULES })
     .analyze();
   return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))

@@ -9,7 +9,8 @@ import { builds, E2E_ORIGIN, E2E_PORT } from './builds';
 
 export const DEMO_PASSWORD = 'benih123';
 
-type Server = Awaited<ReturnType<typeof buildApp>>;
+// A throwaway shop: all a journey does with it is close it.
+type Server = { close: () => Promise<void> };
 
 export type ShopLimits = Partial<
   Pick<Config, 'signInAccountLimit' | 'signInAddressLimit' | 'signInWindowMinutes'>

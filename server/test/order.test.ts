@@ -270,6 +270,40 @@ describe('idempotency key', () => {
     assert.equal(orderCount('psr'), before + 1);
   });
 
+  it('a key reused with another body is refused with 422 and changes nothing', async () => {
+    const items = fillCart('psr', [[SEED, 100]]);
+    const first = await placeOrder('psr', body(items), 'changed-mind');
+    assert.equal(first.statusCode, 201, first.body);
+    const later = fillCart('psr', [[OTHER_SEED, 100]]);
+    const before = orderCount('psr');
+    for (const changed of [
+      { ...body(later), courierId: 1, service: 'REG' },
+      { ...body(items), paymentId: 2 },
+      { ...body(items), channelType: 'other', channelName: 'Pak Joko' },
+    ]) {
+      const res = await placeOrder('psr', changed, 'changed-mind');
+      assert.equal(res.statusCode, 422, res.body);
+      assert.match(res.json().message, /Idempotency-Key was already used .* different body/);
+    }
+    assert.equal(orderCount('psr'), before);
+    assert.deepEqual(cartIds('psr'), later);
+    // The first body still answers its order; a field sent as null, like one left out, is that body.
+    const again = await placeOrder('psr', { ...body(items), service: null }, 'changed-mind');
+    assert.equal(again.statusCode, 200, again.body);
+    assert.equal(again.json().id, first.json().id);
+  });
+
+  it('two bodies racing with one key: one order, the other refused', async () => {
+    const items = fillCart('psr', [[SEED, 100]]);
+    const before = orderCount('psr');
+    const answers = await Promise.all([
+      placeOrder('psr', body(items), 'race-bodies'),
+      placeOrder('psr', { ...body(items), paymentId: 2 }, 'race-bodies'),
+    ]);
+    assert.deepEqual(answers.map((res) => res.statusCode).sort(), [201, 422]);
+    assert.equal(orderCount('psr'), before + 1);
+  });
+
   it('two requests racing with one key make one order', async () => {
     const items = fillCart('psr', [[OTHER_SEED, 100]]);
     const before = orderCount('psr');

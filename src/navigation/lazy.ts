@@ -5,7 +5,7 @@ import { lazyScreen } from './lazyScreen';
 
 // Everything after the splash arrives in one chunk; the splash asks for it early.
 const loadLaterScreens = () =>
-  import('./laterScreens').then((m) => {
+  import('@/laterChunk').then((m) => {
     arrived = m;
     return m;
   });

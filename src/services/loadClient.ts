@@ -1,3 +1,3 @@
 // The HTTP client arrives with the later screens' chunk, which the splash fetches anyway: a chunk
 // of its own would leave the code both share in a common chunk that the first load must fetch.
-export const loadClient = () => import('@/navigation/laterScreens').then((m) => m.httpClient);
+export const loadClient = () => import('@/laterChunk').then((m) => m.httpClient);

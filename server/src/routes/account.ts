@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { CUSTOMER_TYPES, findUserByEmail, findUserById, insertUser, type CustomerType } from '../db/users';
 import { HttpError, type FieldError } from '../errors';
 import { hashPassword } from '../passwords';
+import { cleanText, hasUnusableCharacters } from '../text';
 import { tokenDigest } from '../tokens';
 import { sendMail, type MailKind } from './demoPages';
 
@@ -264,7 +265,9 @@ const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 
 export function isEmail(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= 254 && EMAIL.test(value);
+  return (
+    typeof value === 'string' && value.length <= 254 && EMAIL.test(value) && !hasUnusableCharacters(value)
+  );
 }
 
 export function passwordProblem(password: unknown): string | undefined {
@@ -306,8 +309,11 @@ function readRegistration(db: Db, body: MultipartBody): Registration | FieldErro
   const errors: FieldError[] = [];
   const text = (field: string) => body.fields.get(field)?.trim() ?? '';
 
-  const name = text('name');
-  if (name === '') errors.push({ message: 'Nama lengkap wajib diisi', path: 'name' });
+  const cleanedName = cleanText(body.fields.get('name') ?? '');
+  const name = 'text' in cleanedName ? cleanedName.text : '';
+  if ('problem' in cleanedName && cleanedName.problem !== 'blank')
+    errors.push({ message: 'Nama lengkap tidak valid', path: 'name' });
+  else if (name === '') errors.push({ message: 'Nama lengkap wajib diisi', path: 'name' });
   else if (name.length > 100) errors.push({ message: 'Nama lengkap maksimal 100 karakter', path: 'name' });
 
   const email = text('email');

@@ -10,6 +10,7 @@ import {
   type AddressFields,
 } from '../db/addresses';
 import { HttpError, type FieldError } from '../errors';
+import { cleanText, isBlank, TEXT_PROBLEMS } from '../text';
 import { isEmail } from './account';
 import { isRecord, parseId } from './catalogue';
 
@@ -40,7 +41,7 @@ export function readAddress(
   const present = (key: keyof AddressFields): unknown => {
     const raw = body[key];
     if (raw === undefined && partial) return undefined;
-    if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) {
+    if (raw === undefined || raw === null || (typeof raw === 'string' && isBlank(raw))) {
       fail(key, 'is required');
       return undefined;
     }
@@ -54,7 +55,9 @@ export function readAddress(
     const raw = present(key);
     if (raw === undefined) return;
     if (typeof raw !== 'string') return fail(key, 'must be a text');
-    const trimmed = raw.trim();
+    const cleaned = cleanText(raw, { multiline: key === 'address' });
+    if ('problem' in cleaned) return fail(key, TEXT_PROBLEMS[cleaned.problem]);
+    const trimmed = cleaned.text;
     if (trimmed.length > limit) return fail(key, `must be at most ${limit} characters`);
     value[key] = trimmed;
     rule?.();

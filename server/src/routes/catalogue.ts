@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { currentUser } from '../auth';
 import { HttpError, type FieldError } from '../errors';
 import { MEDIA_PATH, mediaUrl } from '../paths';
+import { cleanText, isBlank, TEXT_PROBLEMS } from '../text';
 
 export type ProductType = 'seed' | 'seedling';
 
@@ -201,11 +202,13 @@ export function validateInquiry(body: unknown): { value: InquiryBody } | { error
 
   const text = (key: string, rule?: RegExp, ruleMessage = 'is invalid'): string => {
     const raw = body[key];
-    if (raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')) {
+    if (raw === undefined || raw === null || (typeof raw === 'string' && isBlank(raw))) {
       return fail(key, 'is required', '');
     }
     if (typeof raw !== 'string') return fail(key, 'must be a text', '');
-    const value = raw.trim();
+    const cleaned = cleanText(raw);
+    if ('problem' in cleaned) return fail(key, TEXT_PROBLEMS[cleaned.problem], '');
+    const value = cleaned.text;
     if (value.length > TEXT_LIMIT) return fail(key, `must be at most ${TEXT_LIMIT} characters`, '');
     if (rule && !rule.test(value)) return fail(key, ruleMessage, '');
     return value;
@@ -215,7 +218,9 @@ export function validateInquiry(body: unknown): { value: InquiryBody } | { error
     if (raw === undefined || raw === null) return null;
     if (typeof raw !== 'string') return fail(key, 'must be a text', null);
     if (raw.length > 50) return fail(key, 'must be at most 50 characters', null);
-    return raw.trim() === '' ? null : raw.trim();
+    if (isBlank(raw)) return null;
+    const cleaned = cleanText(raw);
+    return 'problem' in cleaned ? fail(key, TEXT_PROBLEMS[cleaned.problem], null) : cleaned.text;
   };
   const quantity = (key: string): number => {
     const raw = body[key];

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import type { Db } from '../db';
@@ -19,6 +20,7 @@ import { ORDER_STATES, type OrderState } from '../db/schema/order';
 import { quoteShipping } from '../db/shipping';
 import type { PublicUser } from '../db/users';
 import { HttpError, invalidField, type FieldError } from '../errors';
+import { cleanText, isBlank, TEXT_PROBLEMS } from '../text';
 import { findProduct, isRecord, parseId, requestOrigin } from './catalogue';
 
 const MAX_ITEMS = 100;
@@ -59,7 +61,12 @@ export function readOrderBody(body: unknown): { value: OrderBody } | { errors: F
     if (raw === undefined || raw === null) return null;
     if (typeof raw !== 'string') fail(key, 'must be a text');
     else if (raw.length > TEXT_LIMIT) fail(key, `must be at most ${TEXT_LIMIT} characters`);
-    else return raw.trim() === '' ? null : raw.trim();
+    else if (isBlank(raw)) return null;
+    else {
+      const cleaned = cleanText(raw);
+      if (!('problem' in cleaned)) return cleaned.text;
+      fail(key, TEXT_PROBLEMS[cleaned.problem]);
+    }
     return null;
   };
 
@@ -181,9 +188,20 @@ function isConstraintError(error: unknown): boolean {
   );
 }
 
+/** The body as checked, in a fixed field order: equal bodies give equal digests. */
+function bodyDigest(body: OrderBody): string {
+  const { items, paymentId, courierId, service, addressId, channelType, channelName } = body;
+  const fields = [items, paymentId, courierId, service, addressId, channelType, channelName];
+  return createHash('sha256').update(JSON.stringify(fields)).digest('hex');
+}
+
+const KEY_REUSED =
+  'This Idempotency-Key was already used for an order with a different body; send this order with a new key';
+
 /**
  * Places the order in one transaction: the order, its payment transaction, the key, and the
- * cart entries removed. A key the customer used before answers that first order instead.
+ * cart entries removed. A key the customer used before answers that first order instead, when
+ * it comes with the same body; with another body it is refused, as that would be another order.
  */
 function placeOrder(
   db: Db,
@@ -192,14 +210,15 @@ function placeOrder(
   key: string | undefined,
   origin: string,
 ): { orderId: number; created: boolean } {
-  const knownOrder = () =>
-    key === undefined
-      ? undefined
-      : (
-          db
-            .prepare('SELECT order_id FROM order_idempotency_keys WHERE user_id = ? AND key = ?')
-            .get(user.id, key) as { order_id: number } | undefined
-        )?.order_id;
+  const digest = bodyDigest(body);
+  const knownOrder = () => {
+    if (key === undefined) return undefined;
+    const row = db
+      .prepare('SELECT order_id, body_digest FROM order_idempotency_keys WHERE user_id = ? AND key = ?')
+      .get(user.id, key) as { order_id: number; body_digest: string | null } | undefined;
+    if (row && row.body_digest !== null && row.body_digest !== digest) throw new HttpError(422, KEY_REUSED);
+    return row?.order_id;
+  };
 
   const place = db.transaction(() => {
     const first = knownOrder();
@@ -240,11 +259,9 @@ function placeOrder(
       expiredAt: new Date(now.getTime() + PAYMENT_WINDOW_MS),
     });
     if (key !== undefined) {
-      db.prepare('INSERT INTO order_idempotency_keys (user_id, key, order_id) VALUES (?, ?, ?)').run(
-        user.id,
-        key,
-        orderId,
-      );
+      db.prepare(
+        'INSERT INTO order_idempotency_keys (user_id, key, order_id, body_digest) VALUES (?, ?, ?, ?)',
+      ).run(user.id, key, orderId, digest);
     }
     db.prepare('DELETE FROM cart_items WHERE user_id = ? AND id IN (SELECT value FROM json_each(?))').run(
       user.id,

@@ -5,6 +5,7 @@ import { findUserByEmail, findUserById, publicUser } from '../db/users';
 import { HttpError, type FieldError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import { tokenDigest } from '../tokens';
+import { cleanText } from '../text';
 import { PHONE, isEmail, isUniqueViolation, passwordProblem } from './account';
 import { isRecord } from './catalogue';
 
@@ -43,7 +44,12 @@ export function readProfileChange(
       errors.push({ message: invalid, path: key });
       return undefined;
     }
-    return raw.trim();
+    // Nothing visible counts as left empty; hidden or broken characters make the field invalid.
+    const cleaned = cleanText(raw);
+    if (!('problem' in cleaned)) return cleaned.text;
+    if (cleaned.problem === 'blank') return '';
+    errors.push({ message: invalid, path: key });
+    return undefined;
   };
 
   const name = text('name', 'Nama lengkap tidak valid');

@@ -22,7 +22,9 @@ const kinds: Kind[] = [
 ];
 
 // Menus and dialogs fade on the native driver, whose mock ends them on a timer: let them end inside act.
-const settleAnimations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+const settleAnimations = () => act(async () => jest.runOnlyPendingTimers());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

@@ -59,7 +59,11 @@ describe('product card', () => {
     const onPress = renderCard(item, 'psr');
     expect(screen.getByText('Seed 3')).toBeOnTheScreen();
     expect(screen.getByText('Subtitle 3')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Seed 3' }));
+    // Named by what it shows, name first, so what a shopper reads is what a voice command says.
+    const card = screen.getByRole('button', { name: 'Seed 3' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveAccessibleName(/^Seed 3Subtitle 3Rp/);
+    fireEvent.press(card);
     expect(onPress).toHaveBeenCalledWith(item);
   });
 

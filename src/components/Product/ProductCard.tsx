@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
+import { PressableCard } from '@/components/PressableCard';
 import { imageUris, text } from '@/models/product';
 import type { ProductRecord } from '@/models/product';
 import type { Bilingual } from '@/i18n';
@@ -41,19 +42,17 @@ function ProductCardView({ product, onPress, selectLang, toCurrency, style }: Pr
 
   return (
     <Surface style={[styles.card, style]}>
-      <Pressable
+      <PressableCard
         onPress={press}
         style={styles.frame}
         android_ripple={RIPPLE}
-        accessibilityRole="button"
-        accessibilityLabel={name}
         testID={`product-card-${id}`}
       >
         <Image
           source={cover ? { uri: cover } : productPlaceholder}
           contentFit="cover"
           style={styles.cover}
-          accessibilityLabel={name}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
           testID={cover ? 'product-card-cover' : 'product-card-placeholder'}
         />
@@ -69,7 +68,7 @@ function ProductCardView({ product, onPress, selectLang, toCurrency, style }: Pr
             {price}
           </Text>
         </View>
-      </Pressable>
+      </PressableCard>
     </Surface>
   );
 }

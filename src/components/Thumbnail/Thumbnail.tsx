@@ -3,8 +3,8 @@ import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-nat
 
 type Props = {
   uri: string | undefined;
-  /** What the picture shows, for screen readers. */
-  label: string;
+  /** What the picture shows, for screen readers; none where the text beside it names it. */
+  label?: string;
   /** Size and corners; the same for the grey box drawn when there is no picture. */
   style: StyleProp<ViewStyle & ImageStyle>;
   emptyTestID?: string;
@@ -18,8 +18,8 @@ export function Thumbnail({ uri, label, style, emptyTestID }: Props) {
       source={{ uri }}
       style={style}
       contentFit="cover"
-      alt={label}
-      accessibilityLabel={label}
+      alt={label ?? ''}
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
     />
   );

@@ -19,11 +19,15 @@ jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'
 
 let backend: ReturnType<typeof addressBackend>;
 
-beforeEach(() => applyLang('id'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  applyLang('id');
+});
 afterEach(async () => {
   // Dialogs fade on the native driver, whose mock ends them on a timer.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+  await act(async () => jest.runOnlyPendingTimers());
   backend.restore();
+  jest.useRealTimers();
 });
 
 async function choose(kind: string, id: number) {
@@ -54,8 +58,8 @@ const lookups = (kind: string) => backend.sent('GET', kind).map((r) => r.params)
 const fieldText = (name: string) => screen.getByTestId(`field-${name}`);
 
 describe('new address', () => {
-  it('asks for provinces at once, shows each region field after the one above is chosen, and posts the body', async () => {
-    backend = addressBackend(route('POST address', answer(201, { id: 42 })));
+  it('asks for provinces at once and shows each region field after the one above is chosen', async () => {
+    backend = addressBackend();
     openStack([{ name: 'Address' }, { name: 'AddAddress' }]);
     await settle();
     expect(lookups('province')).toEqual([{ page: 1, perPage: 60 }]);
@@ -66,6 +70,16 @@ describe('new address', () => {
     expect(screen.queryByTestId('field-district')).toBeNull();
     await choose('city', 11);
     expect(lookups('district')).toEqual([{ page: 1, perPage: 60, city: 11 }]);
+    await choose('district', 112);
+    expect(fieldText('district')).toHaveTextContent(/Medan Baru/);
+  });
+
+  it('posts the chosen district with the contact fields and the main switch, then returns to the list', async () => {
+    backend = addressBackend(route('POST address', answer(201, { id: 42 })));
+    openStack([{ name: 'Address' }, { name: 'AddAddress' }]);
+    await settle();
+    await choose('province', 1);
+    await choose('city', 11);
     await choose('district', 112);
     await fillContact();
     fireEvent(screen.getByTestId('switch-isMain'), 'valueChange', true);

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PressableCard } from '@/components/PressableCard';
 import { useCatalogue } from '@/i18n';
 import { addressId, addressLine, type AddressRecord } from '@/models/address';
 import { text } from '@/models/fields';
@@ -40,11 +41,25 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
   const choose = useCallback(() => id !== undefined && onChoose?.(id), [id, onChoose]);
   const testID = `address-card-${id ?? 'unknown'}`;
 
-  const content = (
+  const details = (
     <>
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.line}>{addressLine(address)}</Text>
       {phone !== '' ? <Text style={styles.line}>{phone}</Text> : null}
+    </>
+  );
+
+  // Only a chooser's card is pressable, and only its text: the card's own buttons stay controls of
+  // their own beside it, not inside it.
+  return (
+    <View style={styles.card} testID={onChoose ? undefined : testID}>
+      {onChoose ? (
+        <PressableCard onPress={choose} disabled={id === undefined} testID={testID}>
+          {details}
+        </PressableCard>
+      ) : (
+        details
+      )}
       <View style={styles.buttons}>
         <Button
           mode="text"
@@ -71,28 +86,7 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
           {t(tokens.buttonDelete)}
         </Button>
       </View>
-    </>
-  );
-
-  // Only a chooser's card is pressable; a plain card is no button, so its own buttons stay usable.
-  if (!onChoose) {
-    return (
-      <View style={styles.card} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={choose}
-      disabled={id === undefined}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={testID}
-    >
-      {content}
-    </Pressable>
+    </View>
   );
 }
 

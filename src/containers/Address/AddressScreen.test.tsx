@@ -21,11 +21,15 @@ jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'
 const Screen = AddressScreen as ComponentType<never>;
 let backend: ReturnType<typeof addressBackend>;
 
-beforeEach(() => applyLang('id'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  applyLang('id');
+});
 afterEach(async () => {
   // Dialogs fade on the native driver, whose mock ends them on a timer.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+  await act(async () => jest.runOnlyPendingTimers());
   backend.restore();
+  jest.useRealTimers();
 });
 
 const pekanbaru = savedAddress(2, {

@@ -89,6 +89,19 @@ describe('placing an order', () => {
     ]);
   });
 
+  it('never sends one key with two bodies, so the backend never refuses a reused key', async () => {
+    const other = { ...body, courierId: 2, service: 'YES' };
+    const store = checkoutStore(fail(500, 'x'), fail(500, 'x'), fail(500, 'x'), ok(order), ok(order));
+    for (const payload of [body, other, body, body, other]) await place(store, payload);
+    const bodiesByKey = new Map<string, Set<string>>();
+    for (const request of backend.sent('POST', 'order')) {
+      const key = String(request.headers['Idempotency-Key']);
+      bodiesByKey.set(key, (bodiesByKey.get(key) ?? new Set()).add(JSON.stringify(request.body)));
+    }
+    expect([...bodiesByKey.values()].map((bodies) => bodies.size)).toEqual([1, 1, 1, 1]);
+    expect(keys()).toEqual(['key-1', 'key-2', 'key-3', 'key-3', 'key-4']);
+  });
+
   it('a repeated start while one runs goes with the same key, so the backend answers one order', async () => {
     const first = held();
     const second = held();

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { PressableCard } from '@/components/PressableCard';
 import { useCatalogue } from '@/i18n';
 import { formatDate } from '@/utils/date';
 import { font } from '@/utils/font';
@@ -20,21 +21,10 @@ function NewsRowView({ item, onOpen }: Props) {
   const open = useCallback(() => onOpen(item.id), [onOpen, item.id]);
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={open}
-        style={styles.row}
-        testID={`news-item-${String(item.id)}`}
-      >
+      <PressableCard onPress={open} style={styles.row} testID={`news-item-${String(item.id)}`}>
         <View style={styles.picture}>
           {imageUri ? (
-            <Image
-              source={{ uri: imageUri }}
-              style={styles.image}
-              accessibilityLabel={title}
-              accessibilityIgnoresInvertColors
-            />
+            <Image source={{ uri: imageUri }} style={styles.image} accessibilityIgnoresInvertColors />
           ) : null}
         </View>
         <View style={styles.body}>
@@ -43,7 +33,7 @@ function NewsRowView({ item, onOpen }: Props) {
             {title}
           </Text>
         </View>
-      </Pressable>
+      </PressableCard>
       <Divider />
     </View>
   );

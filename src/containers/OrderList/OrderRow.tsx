@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressableCard } from '@/components/PressableCard';
 import { Thumbnail } from '@/components/Thumbnail';
 import { useCatalogue } from '@/i18n';
 import { text } from '@/models/fields';
@@ -34,9 +35,7 @@ function OrderRowView({ order, onOpen }: Props) {
   const number = `${t(tokens.noOrder)}: ${text(order.id)}`;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={number}
+    <PressableCard
       onPress={open}
       disabled={id === undefined}
       style={styles.card}
@@ -47,7 +46,7 @@ function OrderRowView({ order, onOpen }: Props) {
         <Text style={styles.date}>{formatDate(order.createdAt)}</Text>
       </View>
       <View style={styles.body}>
-        <Thumbnail uri={picture} label={name} style={styles.picture} />
+        <Thumbnail uri={picture} style={styles.picture} />
         <View style={styles.item}>
           {first ? (
             <>
@@ -61,7 +60,7 @@ function OrderRowView({ order, onOpen }: Props) {
         </View>
         <StateChip label={orderState(order)} />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

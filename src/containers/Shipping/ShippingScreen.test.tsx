@@ -102,6 +102,33 @@ describe('shipping screen', () => {
     expect(currentRoute()?.params).toEqual({ addressId: 8, courierId: 2, serviceId: 'REG' });
   });
 
+  it.each([
+    [
+      'an empty cart in id says the cart is empty',
+      'id',
+      ok([]),
+      'Keranjang Anda kosong, jadi belum ada Metode Pengiriman untuk dipilih. Tambahkan benih ke keranjang terlebih dahulu.',
+    ],
+    [
+      'an empty cart in en says the cart is empty',
+      'en',
+      ok([]),
+      'Your cart is empty, so there is no delivery method to choose yet. Add seed to your cart first.',
+    ],
+    [
+      'a cart that failed to load still asks for a courier',
+      'id',
+      fail(500, 'x'),
+      'Mohon pilih Metode Pengiriman',
+    ],
+  ] as const)('Next with %s', async (_case, lang, cart, message) => {
+    applyLang(lang);
+    await openShipping({ 'GET cart': cart });
+    await pressNext();
+    expect(notice()).toHaveTextContent(message);
+    expect(routeNames()).toEqual(['Cart', 'Shipping']);
+  });
+
   it('prices a chosen service into the summary and the bottom total', async () => {
     await openShipping();
     await choose('service-card-1===***===YES');

@@ -48,11 +48,12 @@ export default function ShippingScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState<string | null>(null);
 
   const shippingCost = selection.service ? (servicePrice(selection.service) ?? 0) : undefined;
+  const emptyCart = entries?.length === 0 ? t(tokens.emptyCart) : undefined;
   const next = useCallback(() => {
-    const step = nextStep(selection, cartProgress);
+    const step = nextStep(selection, cartProgress, emptyCart);
     if ('message' in step) setMessage(step.message);
     else navigation.dispatch(StackActions.replace('Checkout', step.checkout));
-  }, [selection, cartProgress, navigation]);
+  }, [selection, cartProgress, emptyCart, navigation]);
   const dismiss = useCallback(() => setMessage(null), []);
 
   const notice = (

@@ -34,11 +34,15 @@ export const { scope, tokens } = defineScope('shipping', {
     ...shared,
     noPaymentPage:
       'Pesanan sudah dibuat, tetapi alamat halaman pembayarannya tidak terbaca. Buka pesanan dari daftar pesanan untuk membayar.',
+    emptyCart:
+      'Keranjang Anda kosong, jadi belum ada Metode Pengiriman untuk dipilih. Tambahkan benih ke keranjang terlebih dahulu.',
   },
   en: {
     ...shared,
     noPaymentPage:
       'The order was placed, but the address of its payment page could not be read. Open the order from your order list to pay.',
+    emptyCart:
+      'Your cart is empty, so there is no delivery method to choose yet. Add seed to your cart first.',
   },
 });
 

@@ -8,7 +8,7 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 
 const IconSet = lazy(() =>
-  import('@/navigation/laterScreens').then((m) => ({
+  import('@/laterChunk').then((m) => ({
     default: m.KitIconSet as ComponentType<IconProps>,
   })),
 );

@@ -14,7 +14,9 @@ import type { Migration } from '../migrations';
  *   selector + verifier: the selector finds the row, the verifier is compared in constant time.
  *   The verifier is kept because the owner is answered the same page address again.
  * order_idempotency_keys: a key the customer's app sent with POST "order", per customer;
- *   the primary key makes a repeated or racing key land on the first order.
+ *   the primary key makes a repeated or racing key land on the first order. body_digest is the
+ *   SHA-256 of the checked body the key came with (null for keys stored before it was kept),
+ *   so the key cannot be reused for another order.
  *
  * Names must stay unique: each migration is applied once and recorded.
  */
@@ -104,5 +106,9 @@ export const orderSchema: Migration[] = [
         PRIMARY KEY (user_id, key)
       );
     `,
+  },
+  {
+    name: 'order idempotency keys remember their body',
+    sql: `ALTER TABLE order_idempotency_keys ADD COLUMN body_digest TEXT;`,
   },
 ];

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PressableCard } from '@/components/PressableCard';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 
@@ -17,11 +18,10 @@ type ServiceCardProps = {
 function ServiceCardView({ choiceKey, name, estimate, price, highlighted, onChoose }: ServiceCardProps) {
   const press = useCallback(() => onChoose(choiceKey), [onChoose, choiceKey]);
   return (
-    <Pressable
+    <PressableCard
       onPress={press}
-      accessibilityRole="radio"
+      role="radio"
       aria-checked={highlighted}
-      accessibilityLabel={`${name}, ${estimate}, ${price}`}
       style={[styles.card, highlighted && styles.highlighted]}
       testID={`service-card-${choiceKey}`}
     >
@@ -34,7 +34,7 @@ function ServiceCardView({ choiceKey, name, estimate, price, highlighted, onChoo
       <Text style={styles.price} testID={`service-price-${choiceKey}`}>
         {price}
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 

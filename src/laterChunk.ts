@@ -6,8 +6,8 @@ export { default as RegisterScreen } from '@/containers/Register/RegisterScreen'
 export { default as RegisterFormScreen } from '@/containers/RegisterForm/RegisterFormScreen';
 export { default as ResetPasswordScreen } from '@/containers/ResetPassword/ResetPasswordScreen';
 export { default as ValidateEmailScreen } from '@/containers/ValidateEmail/ValidateEmailScreen';
-export { backHeader } from './headers';
-export { SignedInStack } from './SignedInStack';
+export { backHeader } from '@/navigation/headers';
+export { SignedInStack } from '@/navigation/SignedInStack';
 // The icon set, kept out of the first load on the web (src/platform/fonts/iconFontLater.tsx).
 export { default as KitIconSet } from '@expo/vector-icons/MaterialCommunityIcons';
 // The HTTP client, for the flows that run before the later screens (src/services/loadClient.ts).
