@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { switchLanguage } from './support/account';
 import { E2E_ORIGIN } from './support/builds';
 import { addToCartDirectly, signIn } from './support/cart';
-import { openLogin, submitLogin } from './support/login';
+import { submitLogin } from './support/login';
 import { firstOrderIn, openOrder, openOrderList } from './support/orders';
 import { DEMO_PASSWORD, expect, loginToken, storeToken, test } from './support/shop';
 
