@@ -210,6 +210,7 @@ test('the page title follows the screen, in both languages', async ({ page }) =>
   await expect(page).toHaveTitle('Account · Benih Sawit');
   await page.getByTestId('tab-cart').click();
   await expect(page).toHaveTitle('Cart · Benih Sawit');
+  await page.screenshot({ path: `${SHOTS}/cart-tab-en.png` });
   await page.goBack();
   await expect(page).toHaveTitle('Home · Benih Sawit');
 });

@@ -1,33 +1,30 @@
-import { useHistorySync, type BrowserHistory } from './useHistorySync';
+import { lazy, Suspense } from 'react';
 
-// The app's own field of history.state.
-const MARK = 'shopPlace';
+const RETRY_MS = 3000;
+const Nothing = () => null;
 
-const markOf = (state: unknown) => (state as Record<string, unknown> | null)?.[MARK];
-const address = () => `${window.location.pathname}${window.location.search}`;
+// A failed fetch (a weak signal) is tried again a few times; without it the app works on, only
+// the browser's history does not follow it.
+function load(tries: number): Promise<{ default: () => null }> {
+  return import('./WebHistory').catch(() =>
+    tries > 1
+      ? new Promise<void>((resolve) => setTimeout(resolve, RETRY_MS)).then(() => load(tries - 1))
+      : { default: Nothing },
+  );
+}
 
-const browser: BrowserHistory = {
-  address,
-  mark: () => markOf(window.history.state),
-  push: (to, mark) => window.history.pushState({ [MARK]: mark }, '', to),
-  replace: (to, mark) => window.history.replaceState({ [MARK]: mark }, '', to),
-  go: (delta) => window.history.go(delta),
-  setTitle: (title) => {
-    if (document.title !== title) document.title = title;
-  },
-  onPopState(listener) {
-    const onPop = (event: PopStateEvent) => listener(markOf(event.state), address());
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  },
-};
+// Not needed for the first frame: its own small chunk, asked for as the app mounts.
+const WebHistory = lazy(() => load(3));
 
 /**
- * Invisible: the browser's address bar, history and page title follow the app's screens, and a
- * page opened at an address shows that screen. Inside a frame the history belongs to the page
- * around it, so a framed copy of the app leaves it alone.
+ * Invisible: the browser's history follows the app (see WebHistory). Inside a frame the history
+ * belongs to the page around it, so a framed copy of the app leaves it alone.
  */
-export function AddressBar(): null {
-  useHistorySync(typeof window !== 'undefined' && window.top === window.self ? browser : null);
-  return null;
+export function AddressBar() {
+  if (typeof window === 'undefined' || window.top !== window.self) return null;
+  return (
+    <Suspense fallback={null}>
+      <WebHistory />
+    </Suspense>
+  );
 }
