@@ -138,6 +138,35 @@ describe('history of the web build', () => {
     expect(page.addresses()).toEqual(['/', '/account', '/account/orders/5']);
   });
 
+  it('the app going back two screens at once goes back two entries', async () => {
+    const page = fakeBrowser('/');
+    await renderLinkTree(<Sync browser={page.browser} />);
+    await showSignedIn();
+    await dispatch(TabActions.jumpTo('Account'));
+    await dispatch(StackActions.push('OrderDetail', { id: 1 }));
+    await dispatch(StackActions.push('OrderDetail', { id: 2 }));
+    await dispatch(StackActions.pop(2));
+    expect(leaf()?.name).toBe('Account');
+    expect(page.shown()).toBe('/account');
+    expect(page.addresses()).toEqual(['/', '/account', '/account/orders/1', '/account/orders/2']);
+    // The next screen takes the place of the entries left ahead.
+    await dispatch(StackActions.push('OrderDetail', { id: 3 }));
+    expect(page.addresses()).toEqual(['/', '/account', '/account/orders/3']);
+  });
+
+  it('back to an entry of the signed-out stack while signed in keeps the screen and renames the entry', async () => {
+    const page = fakeBrowser('/');
+    await renderLinkTree(<Sync browser={page.browser} />);
+    await dispatch(StackActions.push('Login'));
+    await dispatch(StackActions.push('ResetPassword', { token: 't' }));
+    expect(page.addresses()).toEqual(['/login', '/reset-password/t']);
+    await showSignedIn();
+    expect(page.addresses()).toEqual(['/login', '/']);
+    await page.back();
+    expect(leaf()?.name).toBe('Home');
+    expect(page.addresses()).toEqual(['/', '/']);
+  });
+
   it('an opened address restores its screen once signed in; its back goes on in place of the entry', async () => {
     const page = fakeBrowser('/en/account/orders/9');
     await renderLinkTree(<Sync browser={page.browser} />);
