@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   isStateLike,
   pathOf,
@@ -194,5 +196,48 @@ describe('a kept stack after a reload', () => {
     ['params that are no record', { routes: [{ name: 'Product', params: 12 }] }],
   ])('refuses %s as a kept stack', (_case, value) => {
     expect(isStateLike(value)).toBe(false);
+  });
+});
+
+describe('any address typed or pasted', () => {
+  const piece = fc.oneof(
+    fc.constantFrom(
+      'account',
+      'orders',
+      'news',
+      'shipping',
+      'addresses',
+      'new',
+      'product',
+      'en',
+      'id',
+      '..',
+      '%2e',
+    ),
+    fc.constantFrom('0', '-1', '1e9', '9007199254740993', '１２３', '%00', '\u202e', '😀', '', ' '),
+    fc.nat().map(String),
+    fc.string(),
+  );
+  const address = fc
+    .tuple(fc.array(piece, { maxLength: 6 }), fc.option(fc.string(), { nil: undefined }))
+    .map(([parts, query]) => `/${parts.join('/')}${query === undefined ? '' : `?${query}`}`);
+
+  // The ids a restored state carries, however deep.
+  function ids(state: StateLike): unknown[] {
+    return state.routes.flatMap((route) => [
+      ...(route.params && 'id' in route.params ? [(route.params as { id: unknown }).id] : []),
+      ...(route.state ? ids(route.state) : []),
+    ]);
+  }
+
+  it('restores nothing or a screen whose ids are whole numbers, and never throws', () => {
+    fc.assert(
+      fc.property(address, (typed) => {
+        const target = targetOf(typed);
+        if (target === null) return;
+        for (const id of ids(target.state)) expect(Number.isSafeInteger(id) && (id as number) > 0).toBe(true);
+      }),
+      { numRuns: 5_000 },
+    );
   });
 });
