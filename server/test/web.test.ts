@@ -31,6 +31,14 @@ describe('with a web build', () => {
     '/en/reset-password/abc',
     '/id/validate-email/t.o.k',
     '/done-payment?order_id=1',
+    '/account/orders/34',
+    '/en/account/orders/34/shipment?waybill=W1&city=Medan',
+    '/cart',
+    '/news/7',
+    '/account/addresses',
+    '/shipping?address=5',
+    '/checkout',
+    '/id/login',
   ]) {
     it(`opens the app at ${url}`, async () => {
       const res = await app.inject({ method: 'GET', url });

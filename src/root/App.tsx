@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { MessageCatalogue } from '@/i18n';
+import { AddressBar } from '@/navigation/address/AddressBar';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
 import { NotificationOpener } from '@/notifications/NotificationOpener';
@@ -24,6 +25,7 @@ export function App({ onReady }: { onReady: () => void }) {
               <RootStack />
               <NotificationOpener />
               <ScreenAttributeReporter />
+              <AddressBar />
             </NavigationContainer>
           </ErrorBoundary>
         </ThemeProvider>

@@ -1,7 +1,7 @@
 import type { Links } from './index';
 
-// Read once: the app never rewrites the address bar, and the launch URL is meant
-// to stay the same for the whole page life.
+// Read once: the launch URL stays the same for the whole page life, while the address
+// bar later follows the screens.
 const launchURL = typeof window !== 'undefined' && window.location ? window.location.href : null;
 
 // A link opened from elsewhere loads the page anew, so a running page receives no
