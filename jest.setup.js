@@ -15,3 +15,6 @@ jest.mock('expo-linking', () => {
 jest.mock('@/services/loadClient', () => ({
   loadClient: () => Promise.resolve(jest.requireActual('@/services/client')),
 }));
+// The device's kept copies and its connection: in memory, online, for every test.
+jest.mock('@/platform/keptStorage', () => require('@/test/keptStorageDouble'));
+jest.mock('@/platform/connectivity', () => require('@/test/connectivityDouble'));

@@ -5,6 +5,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
 import { NotificationOpener } from '@/notifications/NotificationOpener';
 import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
+import { OfflineKeeper } from '@/offline/OfflineKeeper';
 import { SessionKeeper } from '@/session/SessionKeeper';
 import { StoreProvider } from '@/store/StoreProvider';
 import { theme } from '@/utils/theme';
@@ -17,6 +18,7 @@ export function App({ onReady }: { onReady: () => void }) {
   return (
     <StoreProvider>
       <SessionKeeper />
+      <OfflineKeeper />
       <MessageCatalogue>
         <ThemeProvider>
           <ErrorBoundary>
