@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { TotalBar } from '@/components/TotalBar';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCart } from '@/containers/Cart/hooks';
@@ -99,6 +100,7 @@ export default function CheckoutScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="checkout-screen">
+      <ConnectionNotice />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <SectionCard title={t(tokens.titlePay)}>
           <PaymentMethodSection

@@ -2,6 +2,7 @@ import { Formik, type FormikHelpers } from 'formik';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { SubmittingFollower, useFormReference } from '@/components/Form';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -9,6 +10,7 @@ import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
+import { PROFILE_KEPT_KEY } from './flow';
 import {
   profileCreateSlice,
   profileDetailSlice,
@@ -121,6 +123,7 @@ export default function ProfileScreen() {
   return (
     <DarkFormTheme>
       <View style={styles.screen} testID="profile-screen">
+        <ConnectionNotice keptKey={PROFILE_KEPT_KEY} onReconnect={load} />
         <KeyboardFrame style={styles.frame}>
           <SubmittingFollower submitting={progress === 'progres'} form={form} />
           <Formik<ProfileValues>
