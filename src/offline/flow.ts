@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
 
 import { initScope, t } from '@/i18n/catalogue';
 import type { ClientError, RequestResult } from '@/services';
@@ -67,7 +67,12 @@ export function* loadKept(
  */
 export function* sendWhenOnline(request: () => Promise<RequestResult<unknown>>): SagaIterator {
   const online: boolean = yield select(selectOnline);
-  if (!online) return { error: notSent(catalogueText(tokens.needsConnection)) };
+  if (!online) {
+    // Answered on a later turn, as a failed request would be: screens that watch a request start
+    // and end see both.
+    yield delay(0);
+    return { error: notSent(catalogueText(tokens.needsConnection)) };
+  }
   const result: RequestResult<unknown> = yield call(request);
   return result;
 }

@@ -27,10 +27,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Moves time on by `ms`, then lets what that started (a request, its answer a turn later) finish.
 async function settle(ms = 0) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      jest.advanceTimersByTime(1);
+    }
   });
 }
 

@@ -114,6 +114,10 @@ describe('a product offline', () => {
     act(() => connectivityDouble.set(false));
     fireEvent.changeText(screen.getByTestId('order-quantity-input'), '12');
     fireEvent.press(screen.getByTestId('order-button'));
+    // The answer that a connection is needed comes a turn later, as a failed request's would.
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     await settle();
     expect(
       screen.getByText('Perlu koneksi internet untuk ini, silakan coba lagi setelah tersambung.'),
