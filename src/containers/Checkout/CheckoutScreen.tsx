@@ -43,7 +43,7 @@ export default function CheckoutScreen({ navigation, route }: Props) {
   const selection = useShippingSelection();
   const channel = useSelector(selectShippingChannel, shallowEqual);
   const methods = usePaymentMethodList();
-  const { choose } = usePaymentMethodDispatch();
+  const { choose, load: loadMethods } = usePaymentMethodDispatch();
   const checkout = useCheckout();
   const { start, reset, resetError } = useCheckoutDispatch();
   const [message, setMessage] = useState<string | null>(null);
@@ -108,6 +108,8 @@ export default function CheckoutScreen({ navigation, route }: Props) {
             methods={methods.methods}
             method={methods.method}
             onChoose={chooseMethod}
+            failure={methods.errorMessage}
+            onRetry={loadMethods}
           />
         </SectionCard>
         <PriceSummary

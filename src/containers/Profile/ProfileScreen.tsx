@@ -2,6 +2,7 @@ import { Formik, type FormikHelpers } from 'formik';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { SubmittingFollower, useFormReference } from '@/components/Form';
@@ -16,6 +17,7 @@ import {
   profileDetailSlice,
   useProfileData,
   useProfileDispatch,
+  useProfileLoadFailure,
   useProfileSave,
 } from './hooks';
 import { FORBIDDEN, scope, tokens } from './messages';
@@ -34,6 +36,7 @@ export default function ProfileScreen() {
   const profile = useProfileData();
   const { progress, success, errorMessage } = useProfileSave();
   const { load, save, reset } = useProfileDispatch();
+  const loadFailure = useProfileLoadFailure();
   const form = useFormReference<ProfileValues>();
   const [changePassword, setChangePassword] = useState(false);
   // Counts submits, so a second "Forbidden" in a row marks the field again.
@@ -124,6 +127,9 @@ export default function ProfileScreen() {
     <DarkFormTheme>
       <View style={styles.screen} testID="profile-screen">
         <ConnectionNotice keptKey={PROFILE_KEPT_KEY} onReconnect={load} />
+        {loadFailure !== undefined ? (
+          <LoadingView state="error" message={loadFailure} onRetry={load} />
+        ) : null}
         <KeyboardFrame style={styles.frame}>
           <SubmittingFollower submitting={progress === 'progres'} form={form} />
           <Formik<ProfileValues>
