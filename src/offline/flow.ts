@@ -27,10 +27,10 @@ export function isConnectionFailure(error: ClientError): boolean {
 }
 
 /**
- * A load through the kept copy of `key`: the copy is drawn at once (through `draw`, the flow's
- * own success step, when given) while the backend is asked; the answer is kept and returned. When the backend
- * cannot be reached the copy stands in for the answer; any other failure is returned for the flow
- * to report over the copy. Either way the copy is marked stale. While offline nothing is sent.
+ * A load through the kept copy of `key`: the copy is drawn at once (through `draw`, the flow's own
+ * success step, when given) while the backend is asked; the answer is kept and returned. When the
+ * backend cannot be reached the copy stands in for the answer; any other failure is returned for
+ * the flow to report over the copy. Either way the copy is marked stale. Offline, nothing is sent.
  */
 export function* loadKept(
   key: string,
@@ -76,9 +76,6 @@ export function* sendWhenOnline(request: () => Promise<RequestResult<unknown>>):
   const result: RequestResult<unknown> = yield call(request);
   return result;
 }
-
-/** The sentence a screen shows for a change pressed while offline. */
-export const needsConnectionText = () => catalogueText(tokens.needsConnection);
 
 function* followCustomer(action: AnyAction): SagaIterator {
   if (action.type === REMOVE_SESSION) {
