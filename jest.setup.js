@@ -17,3 +17,6 @@ jest.mock('@/services/loadClient', () => ({
 }));
 // Its native module is missing under Jest; the Android preset loads the module's Android entry.
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
+// The device's kept copies and its connection: in memory, online, for every test.
+jest.mock('@/platform/keptStorage', () => require('@/test/keptStorageDouble'));
+jest.mock('@/platform/connectivity', () => require('@/test/connectivityDouble'));

@@ -6,6 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
 import { NotificationOpener } from '@/notifications/NotificationOpener';
 import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
+import { OfflineKeeper } from '@/offline/OfflineKeeper';
 import { SessionKeeper } from '@/session/SessionKeeper';
 import { StoreProvider } from '@/store/StoreProvider';
 import { theme } from '@/utils/theme';
@@ -18,6 +19,7 @@ export function App({ onReady }: { onReady: () => void }) {
   return (
     <StoreProvider>
       <SessionKeeper />
+      <OfflineKeeper />
       <MessageCatalogue>
         <ThemeProvider>
           <ErrorBoundary>

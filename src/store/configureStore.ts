@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { keptOwnerFlow } from '@/offline/flow';
 import { sessionFlow } from '@/session/flow';
 import { makeRootReducer } from './reducer';
 import type { AnyAction, AppStore, RootState } from './types';
@@ -13,7 +14,8 @@ export function configureStore(): AppStore {
     injectedReducers: {},
     injectedFlows: {},
   });
-  // The session flow is the root flow: not in injectedFlows, never cancelled.
+  // The session flow and the kept copies' owner are root flows: not in injectedFlows, never cancelled.
   flowRunner.run(sessionFlow);
+  flowRunner.run(keptOwnerFlow);
   return store;
 }

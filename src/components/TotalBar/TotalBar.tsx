@@ -15,13 +15,23 @@ export type TotalBarProps = {
   buttonTestID: string;
   /** A notice bar drawn with the bar, over it. */
   notice?: ReactNode;
+  disabled?: boolean;
 };
 
 // Older Android draws later siblings under the bar's elevation, so the notice goes first there.
 const NOTICE_BEFORE_BAR = Platform.OS === 'android' && Number(Platform.Version) <= 27;
 
 /** The fixed bar under the cart, shipping and checkout screens: a total on the left, the next step on the right. */
-function TotalBarView({ label, amount, button, onPress, totalTestID, buttonTestID, notice }: TotalBarProps) {
+function TotalBarView({
+  label,
+  amount,
+  button,
+  onPress,
+  totalTestID,
+  buttonTestID,
+  notice,
+  disabled,
+}: TotalBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -39,6 +49,7 @@ function TotalBarView({ label, amount, button, onPress, totalTestID, buttonTestI
           buttonColor={colors.accent}
           textColor={colors.primaryDark}
           onPress={onPress}
+          disabled={disabled}
           accessibilityLabel={button}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}

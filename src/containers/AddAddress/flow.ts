@@ -3,6 +3,7 @@ import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { addressId } from '@/models/address';
 import { isRecord } from '@/models/fields';
+import { sendWhenOnline } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { statusMessage } from '@/services/errors';
 import {
@@ -30,9 +31,9 @@ import type { RegionKind, RegionRecord } from './types';
 function* save({ payload }: StartSaveAction): SagaIterator {
   const { id, ...values } = payload;
   const body = saveBody(values);
-  const result: RequestResult<unknown> = yield id === undefined
-    ? call(createAddress, body)
-    : call(updateAddress, id, body);
+  const result: RequestResult<unknown> = yield call(sendWhenOnline, () =>
+    id === undefined ? createAddress(body) : updateAddress(id, body),
+  );
   if (result.error) {
     yield put(addressFailed({ id, error: saveError(result.error) }));
     return;

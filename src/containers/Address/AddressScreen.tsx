@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
 import { addressId, type AddressRecord } from '@/models/address';
@@ -13,6 +14,7 @@ import { colors } from '@/utils/theme';
 import { AddressCard } from './AddressCard';
 import { DeleteDialog } from './DeleteDialog';
 import { EmptyAddresses } from './EmptyAddresses';
+import { ADDRESS_KEPT_KEY } from './flow';
 import { addressPageSlice, useAddressPage, useAddressPageDispatch } from './hooks';
 import { scope, tokens } from './messages';
 
@@ -96,6 +98,7 @@ export default function AddressScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="address-screen">
+      <ConnectionNotice keptKey={ADDRESS_KEPT_KEY} onReconnect={reload} />
       {showList ? (
         <>
           <View style={styles.top}>

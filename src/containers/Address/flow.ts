@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
+import { loadKept, sendWhenOnline } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { statusMessage, UNKNOWN_ERROR } from '@/services/errors';
 import {
@@ -13,20 +14,27 @@ import {
 } from './actions';
 import { addressRows, deleteAddressRequest, fetchAddresses } from './api';
 
+export const ADDRESS_KEPT_KEY = 'addresses';
+
+// A reply without a list is no proof of an empty address book.
+function drawAddresses(body: unknown) {
+  const data = addressRows(body);
+  return data ? addressesLoaded({ data }) : addressListFailed({ errorMessage: UNKNOWN_ERROR });
+}
+
 function* loadList(): SagaIterator {
-  const result: RequestResult<unknown> = yield call(fetchAddresses);
-  if (result.error) {
-    yield put(addressListFailed({ errorMessage: statusMessage(result.error) }));
-    return;
-  }
-  const data = addressRows(result.data);
-  // A reply without a list is no proof of an empty address book.
-  if (data) yield put(addressesLoaded({ data }));
-  else yield put(addressListFailed({ errorMessage: UNKNOWN_ERROR }));
+  const result: RequestResult<unknown> = yield call(
+    loadKept,
+    ADDRESS_KEPT_KEY,
+    fetchAddresses,
+    drawAddresses,
+  );
+  if (result.error) yield put(addressListFailed({ errorMessage: statusMessage(result.error) }));
+  else yield put(drawAddresses(result.data));
 }
 
 function* removeAddress({ payload }: DeleteAddressAction): SagaIterator {
-  const result: RequestResult<unknown> = yield call(deleteAddressRequest, payload.id);
+  const result: RequestResult<unknown> = yield call(sendWhenOnline, () => deleteAddressRequest(payload.id));
   if (result.error) yield put(addressListFailed({ errorMessage: statusMessage(result.error) }));
   else yield put(addressDeleted());
 }

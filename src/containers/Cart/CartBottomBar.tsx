@@ -5,7 +5,10 @@ import { TotalBar } from '@/components/TotalBar';
 import { useCatalogue } from '@/i18n';
 import { scope, tokens } from './messages';
 
-function CartBottomBarView({ subtotal }: { subtotal: number }) {
+// No total and no next step for a cart that has not loaded: it is unknown, not empty.
+const UNKNOWN_TOTAL = '–';
+
+function CartBottomBarView({ subtotal }: { subtotal: number | undefined }) {
   const { t, toCurrency } = useCatalogue(scope);
   const navigation = useNavigation();
   // From the tab, the push is handled by the signed-in stack, the nearest navigator that has Shipping.
@@ -13,7 +16,8 @@ function CartBottomBarView({ subtotal }: { subtotal: number }) {
   return (
     <TotalBar
       label={t(tokens.orderDesc)}
-      amount={toCurrency(subtotal)}
+      amount={subtotal === undefined ? UNKNOWN_TOTAL : toCurrency(subtotal)}
+      disabled={subtotal === undefined}
       button={t(tokens.button)}
       onPress={toShipping}
       totalTestID="cart-subtotal"

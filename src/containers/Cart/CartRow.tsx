@@ -8,6 +8,7 @@ import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { NoticeBar } from '@/components/NoticeBar';
 import { imageUris, quantityLimits, text } from '@/models/product';
 import { useCatalogue } from '@/i18n';
+import { useOnline } from '@/offline/hooks';
 import { font } from '@/utils/font';
 import { useDebouncedCallback } from '@/utils/useDebounced';
 import { colors } from '@/utils/theme';
@@ -32,16 +33,24 @@ function CartRowView({ entry }: CartRowProps) {
   // The failure this row has already taken back, so each one is handled once.
   const [handled, setHandled] = useState<CartItemState | null>(null);
 
+  const online = useOnline();
+  // A value that is not sent: offline, the quantity the row starts with or is put back to only
+  // repeats what the backend holds, and sending it once the connection is back would be a
+  // change the shopper never asked for.
+  const [unsent, setUnsent] = useState<number | null>(() => (online ? null : listedQuantity(entry)));
+
   useEffect(() => {
     // A cleared field (0) is never sent, and takes back a value still waiting.
-    if (quantity > 0) run(quantity);
+    if (quantity > 0 && quantity !== unsent) run(quantity);
     else cancel();
-  }, [quantity, run, cancel]);
+  }, [quantity, unsent, run, cancel]);
 
   if (item.state === 'failed' && handled !== item) {
     setHandled(item);
     setNotice(item.errorMessage || '');
-    setQuantity(effectiveQuantity(entry, item));
+    const accepted = effectiveQuantity(entry, item);
+    setUnsent(online ? null : accepted);
+    setQuantity(accepted);
   }
 
   useEffect(() => {

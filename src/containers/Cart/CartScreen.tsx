@@ -1,10 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
+import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
 import { colors } from '@/utils/theme';
 import { CartBottomBar } from './CartBottomBar';
 import { CartRow } from './CartRow';
+import { CART_KEPT_KEY } from './flow';
 import { useCart, useListCartDispatch, useListCartState } from './hooks';
 import { scope, tokens } from './messages';
 import type { CartEntry } from './types';
@@ -18,12 +21,13 @@ const renderRow: ListRenderItem<CartEntry> = ({ item }) => <CartRow entry={item}
 export default function CartScreen() {
   const { t } = useCatalogue(scope);
   const { items, subtotal } = useCart();
-  const { progress } = useListCartState();
+  const { progress, errorMessage } = useListCartState();
   const { loadCart } = useListCartDispatch();
   const refresh = useCallback(() => loadCart(), [loadCart]);
 
   return (
     <View style={styles.screen} testID="cart-screen">
+      <ConnectionNotice keptKey={CART_KEPT_KEY} onReconnect={refresh} />
       <View style={styles.warnings}>
         <WarningCard>{t(tokens.warning)}</WarningCard>
         <WarningCard>{t(tokens.warning2)}</WarningCard>
@@ -34,11 +38,16 @@ export default function CartScreen() {
         data={items ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        ListEmptyComponent={
+          items === null && progress === 'failed' ? (
+            <LoadingView state="error" message={errorMessage || ''} onRetry={refresh} />
+          ) : null
+        }
         refreshControl={
           <RefreshControl refreshing={progress === 'progress'} onRefresh={refresh} colors={[colors.accent]} />
         }
       />
-      <CartBottomBar subtotal={subtotal} />
+      <CartBottomBar subtotal={items === null ? undefined : subtotal} />
     </View>
   );
 }

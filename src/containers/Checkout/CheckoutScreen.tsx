@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { TotalBar } from '@/components/TotalBar';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCart } from '@/containers/Cart/hooks';
@@ -42,7 +43,7 @@ export default function CheckoutScreen({ navigation, route }: Props) {
   const selection = useShippingSelection();
   const channel = useSelector(selectShippingChannel, shallowEqual);
   const methods = usePaymentMethodList();
-  const { choose } = usePaymentMethodDispatch();
+  const { choose, load: loadMethods } = usePaymentMethodDispatch();
   const checkout = useCheckout();
   const { start, reset, resetError } = useCheckoutDispatch();
   const [message, setMessage] = useState<string | null>(null);
@@ -99,6 +100,7 @@ export default function CheckoutScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="checkout-screen">
+      <ConnectionNotice />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <SectionCard title={t(tokens.titlePay)}>
           <PaymentMethodSection
@@ -106,6 +108,8 @@ export default function CheckoutScreen({ navigation, route }: Props) {
             methods={methods.methods}
             method={methods.method}
             onChoose={chooseMethod}
+            failure={methods.errorMessage}
+            onRetry={loadMethods}
           />
         </SectionCard>
         <PriceSummary

@@ -3,6 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { errorFailure } from '@/store/failure';
 import { isRecord, text } from '@/models/fields';
+import { sendWhenOnline } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { START, checkoutFailed, checkoutSucceeded, type CreatedOrder, type StartAction } from './actions';
 import { postOrder } from './api';
@@ -32,7 +33,7 @@ export function createCheckoutFlow(newKey: () => string = newIdempotencyKey) {
       const body = JSON.stringify(payload);
       if (!attempt || attempt.body !== body) attempt = { body, key: newKey() };
       const { key } = attempt;
-      const result: RequestResult<unknown> = yield call(postOrder, payload, key);
+      const result: RequestResult<unknown> = yield call(sendWhenOnline, () => postOrder(payload, key));
       if (result.error) {
         yield put(checkoutFailed(errorFailure(result.error)));
         return;

@@ -1,15 +1,19 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { BannerPager } from '@/components/Product';
 import { useCatalogue } from '@/i18n';
 import { colors } from '@/utils/theme';
 import { homeBackground } from './background';
+import { homeKeptKey } from './flow';
+import { useProductListDispatch } from './hooks';
 import { HomeSearchBar, SEARCH_BAR_HEIGHT } from './HomeSearchBar';
 import { ProductList } from './ProductList';
 import { scope, tokens } from './messages';
 
+const HOME_KEPT = [homeKeptKey('seed'), homeKeptKey('seedling')];
 const BACKGROUND_HEIGHT = 233;
 // Over the first 20 px of scrolling the background slides from 10 px above the top to out of sight.
 const SLIDE = { inputRange: [0, 20], outputRange: [-10, -243], extrapolate: 'clamp' as const };
@@ -25,6 +29,12 @@ export default function HomeScreen() {
     [scrollY],
   );
   const backgroundTop = useMemo(() => scrollY.interpolate(SLIDE), [scrollY]);
+  const seeds = useProductListDispatch('seed');
+  const seedlings = useProductListDispatch('seedling');
+  const reload = useCallback(() => {
+    seeds.load();
+    seedlings.load();
+  }, [seeds, seedlings]);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -40,6 +50,7 @@ export default function HomeScreen() {
         contentContainerStyle={{ paddingTop: insets.top + SEARCH_BAR_HEIGHT }}
         testID="home-scroll"
       >
+        <ConnectionNotice keptKey={HOME_KEPT} onReconnect={reload} />
         <BannerPager />
         <View style={styles.panel}>
           <ProductList type="seed" title={t(tokens.title1)} />

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
 import { NoticeBar } from '@/components/NoticeBar';
 import { productKey, useProductCards } from '@/components/Product';
 import { useSliceMount } from '@/store';
@@ -36,6 +37,9 @@ function ProductListView({ type, title, style }: ProductListProps) {
   }, [load]);
 
   const renderItem = useProductCards(styles.card);
+  const message = typeof error?.message === 'string' ? error.message : '';
+  // A list that failed to load says so where its cards would be, with a retry: never an empty row.
+  const failedEmpty = error !== undefined && data.length === 0;
 
   return (
     <View style={style} testID={`product-list-${type}`}>
@@ -52,9 +56,14 @@ function ProductListView({ type, title, style }: ProductListProps) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={load} colors={[colors.accent]} />}
         testID={`product-list-${type}-items`}
+        ListEmptyComponent={
+          failedEmpty ? (
+            <LoadingView state="error" message={message} onRetry={load} style={styles.failure} />
+          ) : null
+        }
       />
-      <NoticeBar severity="error" safe visible={error !== undefined} onDismiss={reset}>
-        {typeof error?.message === 'string' ? error.message : ''}
+      <NoticeBar severity="error" safe visible={error !== undefined && !failedEmpty} onDismiss={reset}>
+        {message}
       </NoticeBar>
     </View>
   );
@@ -74,5 +83,6 @@ const styles = StyleSheet.create({
   },
   list: { height: LIST_HEIGHT, flexGrow: 0 },
   content: { paddingHorizontal: 10, paddingVertical: 6 },
+  failure: { width: 300, alignSelf: 'center' },
   card: { width: CARD_WIDTH, marginHorizontal: 6, alignSelf: 'flex-start' },
 });

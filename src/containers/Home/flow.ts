@@ -1,18 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
+import { loadKept } from '@/offline/flow';
 import type { RequestResult } from '@/services';
-import { LOAD, productsFailed, productsLoaded, type LoadProductsAction } from './actions';
+import { LOAD, productsFailed, productsLoaded, type LoadProductsAction, type ProductType } from './actions';
 import { fetchProductsByType, productRows } from './api';
+
+export const homeKeptKey = (type: ProductType) => `home/${type}`;
 
 function* loadType(action: LoadProductsAction): SagaIterator {
   const { type } = action.payload;
-  const result: RequestResult<unknown> = yield call(fetchProductsByType, type);
-  if (result.error) {
-    yield put(productsFailed({ type, error: result.error.status }));
-  } else {
-    yield put(productsLoaded({ type, data: productRows(result.data) }));
-  }
+  const loaded = (body: unknown) => productsLoaded({ type, data: productRows(body) });
+  const result: RequestResult<unknown> = yield call(
+    loadKept,
+    homeKeptKey(type),
+    () => fetchProductsByType(type),
+    loaded,
+  );
+  if (result.error) yield put(productsFailed({ type, error: result.error.status }));
+  else yield put(loaded(result.data));
 }
 
 // Every load runs on its own: seed and seedling side by side, and a refresh beside a load in flight.

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { ContentColumn } from '@/components/ContentColumn';
 import { DarkHeader } from '@/components/Header';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -12,6 +13,7 @@ import type { NewsParamList } from '@/navigation/types';
 import { useSliceMount } from '@/store';
 import { useDebouncedCallback } from '@/utils/useDebounced';
 import { colors } from '@/utils/theme';
+import { newsKeptKey } from './flow';
 import { newsListSlice, useNewsList, useNewsListDispatch } from './hooks';
 import { scope, tokens } from './messages';
 import { NewsRow } from './NewsRow';
@@ -26,7 +28,7 @@ const keyOf = (item: NewsItem, index: number) => (item.id == null ? `row-${index
 
 export function NewsScreen({ navigation }: Props) {
   useSliceMount(newsListSlice);
-  const { t } = useCatalogue(scope);
+  const { t, lang } = useCatalogue(scope);
   const { data, loading, refreshing, error } = useNewsList();
   const { load, refresh } = useNewsListDispatch();
   // The box keeps the text it shows; the screen only needs it for its loads.
@@ -74,6 +76,7 @@ export function NewsScreen({ navigation }: Props) {
   return (
     <ContentColumn style={styles.screen} testID="news-screen">
       <DarkHeader title={<NewsSearchBox onSearchChange={onSearchChange} placeholder={t(tokens.search)} />} />
+      <ConnectionNotice keptKey={newsKeptKey(lang)} onReconnect={onRefresh} />
       <FlatList
         data={data.rows}
         keyExtractor={keyOf}

@@ -81,7 +81,7 @@ describe('news detail', () => {
     expect(screen.queryByText('Judul 1')).toBeNull();
   });
 
-  it('a failed load keeps what was shown', async () => {
+  it('a failed load says so instead of showing the item held from before', async () => {
     backend.restore();
     backend = stubBackend(async (config) =>
       config.url === 'news/1'
@@ -93,7 +93,8 @@ describe('news detail', () => {
     show(99);
     await flush();
     expect(store.getState().newsDetail).toMatchObject({ progress: 'failed', errorMessage: 'Not Found' });
-    expect(screen.getByText('Judul 1')).toBeTruthy();
+    expect(screen.getByText('Not Found')).toBeTruthy();
+    expect(screen.queryByText('Judul 1')).toBeNull();
   });
 
   it('an item without date shows "-", and English still shows the Indonesian texts', async () => {

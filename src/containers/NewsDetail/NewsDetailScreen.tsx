@@ -1,13 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import type { NewsParamList } from '@/navigation/types';
 import { useSliceMount } from '@/store';
 import { formatDate } from '@/utils/date';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
-import { newsDetailSlice, useNewsDetailData, useNewsDetailDispatch } from './hooks';
+import { newsDetailKeptKey } from './flow';
+import { newsDetailSlice, useNewsDetailData, useNewsDetailDispatch, useNewsDetailFailure } from './hooks';
 import { routeId } from './routeId';
 
 export { NewsDetailHeader as ScreenHeader } from './NewsDetailHeader';
@@ -19,17 +22,24 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 // Neither progress nor errors are shown: the last item loaded stays until the next arrives.
 export function NewsDetailScreen({ route }: Props) {
   useSliceMount(newsDetailSlice);
-  const data = useNewsDetailData();
+  const held = useNewsDetailData();
+  const failure = useNewsDetailFailure();
   const { load } = useNewsDetailDispatch();
   const id = routeId(route.params?.id);
 
-  useEffect(() => {
+  const reload = useCallback(() => {
     if (id !== undefined) load(id);
   }, [id, load]);
+  useEffect(reload, [reload]);
+
+  // What is held after a failed load may be another item: the failure is said instead.
+  const data = failure === undefined ? held : undefined;
 
   const imageUri = text(data?.imageUri);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="news-detail">
+      <ConnectionNotice keptKey={id === undefined ? undefined : newsDetailKeptKey(id)} onReconnect={reload} />
+      {failure !== undefined ? <LoadingView state="error" message={failure} onRetry={reload} /> : null}
       <Text style={styles.date} testID="news-detail-date">
         {formatDate(data?.date)}
       </Text>

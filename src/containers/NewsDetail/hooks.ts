@@ -22,6 +22,16 @@ export function useNewsDetailData() {
   return useSelector(selectNewsDetailData);
 }
 
+const selectFailure = (state: RootState): string | undefined => {
+  const { progress, errorMessage } = selectNewsDetail(state);
+  return progress === 'failed' ? (typeof errorMessage === 'string' ? errorMessage : '') : undefined;
+};
+
+/** The message of a failed load, undefined while none has failed. */
+export function useNewsDetailFailure(): string | undefined {
+  return useSelector(selectFailure);
+}
+
 export function useNewsDetailDispatch() {
   const dispatch = useDispatch();
   return useMemo(() => ({ load: (id: number) => dispatch(loadNewsDetail({ id })) }), [dispatch]);

@@ -289,7 +289,7 @@ describe('order detail layout', () => {
     expect(stepButton()).toBeNull();
   });
 
-  it('a failed load shows nothing and leaves the held order; another order is not shown in its place', async () => {
+  it('a failed refresh leaves the held order quietly; a failed load of another says so instead of showing it', async () => {
     const { store, reopen } = await openDetail(5, {
       'GET order/5': ok(order(5, { state: 'done' })),
       'GET order/6': fail(500, 'x'),
@@ -304,7 +304,8 @@ describe('order detail layout', () => {
     await reopen(6);
     expect(backend.sent('GET', 'order/6')).toHaveLength(1);
     expect(store.getState().orderDetail).toMatchObject({ data: { id: 5 } });
-    expect(screen.getByTestId('order-number')).toHaveTextContent('Nomor Pesanan :', { exact: true });
+    expect(screen.getByText('x')).toBeTruthy();
+    expect(screen.queryByTestId('order-number')).toBeNull();
     expect(screen.queryByTestId('order-price-card')).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
+import { LoadingView } from '@/components/LoadingView';
 import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { NoticeBar } from '@/components/NoticeBar';
 import { hasShipment, integerId, orderId, orderState, originCity, paymentUri, waybill } from '@/models/order';
@@ -15,9 +17,11 @@ import {
   stateActionSlice,
   useHeldOrder,
   useOrderDetailDispatch,
+  useOrderLoadFailure,
   useOrderLoading,
   useStateAction,
 } from './hooks';
+import { orderKeptKey } from './flow';
 import { MainCard } from './MainCard';
 import { PriceCard } from './PriceCard';
 import { ShipmentBox } from './ShipmentBox';
@@ -33,6 +37,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const id = integerId(route.params?.id);
   const held = useHeldOrder();
   const loading = useOrderLoading();
+  const loadFailure = useOrderLoadFailure();
   const { progress, message } = useStateAction();
   const { load, changeState } = useOrderDetailDispatch();
   const notice = useFailureNotice(progress, message);
@@ -64,6 +69,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   return (
     <DarkFormTheme>
       <View style={styles.screen} testID="order-detail-screen">
+        <ConnectionNotice keptKey={id === undefined ? undefined : orderKeptKey(id)} onReconnect={reload} />
         {/* The notice rises from above the bottom bar, so the button stays in reach. */}
         <View style={styles.body}>
           <ScrollView
@@ -79,7 +85,11 @@ export function OrderDetailScreen({ navigation, route }: Props) {
             }
             testID="order-detail-scroll"
           >
-            <MainCard order={order} />
+            {!order && loadFailure !== undefined ? (
+              <LoadingView state="error" message={loadFailure} onRetry={reload} />
+            ) : (
+              <MainCard order={order} />
+            )}
             {order ? <PriceCard order={order} /> : null}
             {order && hasShipment(state) ? <ShipmentBox order={order} onShowHistory={showHistory} /> : null}
           </ScrollView>

@@ -3,6 +3,8 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { statusFailure } from '@/store/failure';
 import { isRecord } from '@/models/fields';
+import { changeKept } from '@/offline/kept';
+import { loadKept, sendWhenOnline } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import {
   ORDER_DETAIL_ACTION,
@@ -14,10 +16,14 @@ import {
 import { fetchOrder, markDelivered, markDone } from './api';
 import { START, stateChanged, stateChangeFailed, type ChangeStateAction } from './stateAction';
 
+export const orderKeptKey = (id: number) => `order/${id}`;
+
 function* loadOrder(action: LoadOrderDetailAction): SagaIterator {
-  const result: RequestResult<unknown> = yield call(fetchOrder, action.payload.id);
+  const { id } = action.payload;
+  const loaded = (body: unknown) => orderDetailLoaded({ data: isRecord(body) ? body : {} });
+  const result: RequestResult<unknown> = yield call(loadKept, orderKeptKey(id), () => fetchOrder(id), loaded);
   if (result.error) yield put(orderDetailFailed({ errorMessage: result.error.message }));
-  else yield put(orderDetailLoaded({ data: isRecord(result.data) ? result.data : {} }));
+  else yield put(loaded(result.data));
 }
 
 // Answers are applied in the order they arrive.
@@ -38,7 +44,7 @@ function* changeOrderState(action: ChangeStateAction): SagaIterator {
   const { id, state } = action.payload;
   const step = stepFrom(state);
   if (!step) return;
-  const result: RequestResult<unknown> = yield call(step.request, id);
+  const result: RequestResult<unknown> = yield call(sendWhenOnline, () => step.request(id));
   if (result.error) {
     // The screen shows this text; a failure body without one still gets a word.
     yield put(stateChangeFailed({ message: statusFailure(result.error).errorMessage }));
@@ -47,6 +53,8 @@ function* changeOrderState(action: ChangeStateAction): SagaIterator {
   // A success without a body still changed the order on the backend.
   yield put(stateChanged());
   yield put(updateOrderState({ state: step.next, id, from: state }));
+  // The kept copy follows, so an offline reopen does not offer the step again.
+  yield call(changeKept, orderKeptKey(id), (data) => (isRecord(data) ? { ...data, state: step.next } : data));
 }
 
 export function* stateActionFlow(): SagaIterator {

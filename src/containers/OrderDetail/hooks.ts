@@ -43,6 +43,16 @@ export function useOrderLoading(): boolean {
   return useSelector(selectLoading);
 }
 
+const selectLoadFailure = (state: RootState): string | undefined => {
+  const { progress, errorMessage } = selectOrderDetail(state);
+  return progress === 'failed' ? (typeof errorMessage === 'string' ? errorMessage : '') : undefined;
+};
+
+/** The message of a failed load, undefined while none has failed. */
+export function useOrderLoadFailure(): string | undefined {
+  return useSelector(selectLoadFailure);
+}
+
 export function useStateAction(): StateActionState {
   return useSelector(selectStateAction, shallowEqual);
 }

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { LoadingView } from '@/components/LoadingView';
 import { text } from '@/models/fields';
@@ -11,6 +12,7 @@ import type { AccountParamList } from '@/navigation/types';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
 import { FilterBar } from './FilterBar';
+import { orderListKeptKey } from './flow';
 import { orderListSlice, useOrderList, useOrderListDispatch } from './hooks';
 import { OrderRow } from './OrderRow';
 
@@ -49,6 +51,7 @@ export function OrderListScreen({ navigation }: Props) {
     <DarkFormTheme>
       <View style={styles.screen} testID="order-list-screen">
         <FilterBar onPick={pickFilter} />
+        <ConnectionNotice keptKey={orderListKeptKey(state)} onReconnect={onRefresh} />
         <FlatList
           data={data.rows}
           keyExtractor={keyOf}

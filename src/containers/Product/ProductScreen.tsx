@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
 import type { SignedInParamList } from '@/navigation/types';
@@ -18,6 +19,7 @@ import { MaximumQuantityNotice } from './Inquiry/MaximumQuantityNotice';
 import { scope, tokens } from './messages';
 import { OrderBar } from './OrderBar';
 import { ProductContent } from './ProductContent';
+import { productKeptKey } from './flow';
 import { ProductHeader } from './ProductHeader';
 import { bilingual } from '@/models/product';
 import { routeProductId } from './routeId';
@@ -102,6 +104,11 @@ function ProductDetail({ id, navigation }: { id: number; navigation: Props['navi
         ) : null}
       </KeyboardFrame>
       <ProductHeader scrollY={scrollY} title={data ? bilingual(data, 'name', lang) : ''} />
+      <ConnectionNotice
+        keptKey={productKeptKey(id)}
+        onReconnect={refresh}
+        style={[styles.notice, { top: insets.top + 48 }]}
+      />
       {data && !seedling ? (
         <MaximumQuantityNotice visible={popup === 'notice'} onDismiss={close} onContinue={openForm} />
       ) : null}
@@ -133,6 +140,7 @@ export default function ProductScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  notice: { position: 'absolute', left: 0, right: 0 },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
   placeholder: { alignSelf: 'center' },

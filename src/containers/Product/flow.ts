@@ -12,6 +12,7 @@ import {
   productLoaded,
   type AddToCartPayload,
 } from './actions';
+import { loadKept, sendWhenOnline } from '@/offline/flow';
 import { fetchProduct, postCart } from './api';
 import { cartFailureMessage } from './failureMessage';
 import { isRecord } from '@/models/product';
@@ -19,20 +20,26 @@ import type { ProductRecord } from '@/models/product';
 
 export const UNREADABLE_PRODUCT = 'Unreadable product';
 
+export const productKeptKey = (id: number) => `product/${id}`;
+
+const unreadable = () =>
+  productFailed({
+    error: { code: 1, message: UNREADABLE_PRODUCT, status: { code: 1, message: UNREADABLE_PRODUCT } },
+  });
+
+// Drawing needs a record; anything else counts as a failed load.
+const drawProduct = (body: unknown) =>
+  isRecord(body) ? productLoaded({ data: body as ProductRecord }) : unreadable();
+
 function* loadProduct({ payload }: PayloadAction<typeof LOAD, { id: number }>): SagaIterator {
-  const result: RequestResult<unknown> = yield call(fetchProduct, payload.id);
-  if (result.error) {
-    yield put(productFailed({ error: result.error }));
-  } else if (!isRecord(result.data)) {
-    // Drawing needs a record; anything else counts as a failed load.
-    yield put(
-      productFailed({
-        error: { code: 1, message: UNREADABLE_PRODUCT, status: { code: 1, message: UNREADABLE_PRODUCT } },
-      }),
-    );
-  } else {
-    yield put(productLoaded({ data: result.data as ProductRecord }));
-  }
+  const result: RequestResult<unknown> = yield call(
+    loadKept,
+    productKeptKey(payload.id),
+    () => fetchProduct(payload.id),
+    drawProduct,
+  );
+  if (result.error) yield put(productFailed({ error: result.error }));
+  else yield put(drawProduct(result.data));
 }
 
 export function* productDetailFlow(): SagaIterator {
@@ -40,7 +47,9 @@ export function* productDetailFlow(): SagaIterator {
 }
 
 function* addToCart({ payload }: PayloadAction<typeof CART_ACTION, AddToCartPayload>): SagaIterator {
-  const result: RequestResult = yield call(postCart, payload.productId, payload.quantity);
+  const result: RequestResult = yield call(sendWhenOnline, () =>
+    postCart(payload.productId, payload.quantity),
+  );
   if (result.error) {
     yield put(
       addToCartFailed({ error: { code: result.error.code, message: cartFailureMessage(result.error) } }),

@@ -239,10 +239,11 @@ describe('profile screen', () => {
     ['a list', ok([profile]), undefined],
     ['a text', ok('profile'), undefined],
     ['null', ok(null), undefined],
-  ])('%s leaves the form empty, shows nothing and still saves', async (_case, answer, error) => {
+  ])('%s leaves the form empty and still saves; only a failure is said', async (_case, answer, error) => {
     const { store } = await openProfile({ 'GET user/my-profile': answer });
     expect([value('name'), value('phone'), value('email')]).toEqual(['', '', '']);
-    expect(screen.queryByText('down')).toBeNull();
+    // Empty fields never pass for the profile: a failed load says so, with a retry.
+    expect(screen.queryByText('down') !== null).toBe(error !== undefined);
     expect(selectProfileDetail(store.getState())).toMatchObject({ progress: false, error });
     type('password', 'benih123');
     await submit();

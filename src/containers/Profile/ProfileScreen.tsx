@@ -2,6 +2,8 @@ import { Formik, type FormikHelpers } from 'formik';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadingView } from '@/components/LoadingView';
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { SubmittingFollower, useFormReference } from '@/components/Form';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -9,11 +11,13 @@ import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
+import { PROFILE_KEPT_KEY } from './flow';
 import {
   profileCreateSlice,
   profileDetailSlice,
   useProfileData,
   useProfileDispatch,
+  useProfileLoadFailure,
   useProfileSave,
 } from './hooks';
 import { FORBIDDEN, scope, tokens } from './messages';
@@ -32,6 +36,7 @@ export default function ProfileScreen() {
   const profile = useProfileData();
   const { progress, success, errorMessage } = useProfileSave();
   const { load, save, reset } = useProfileDispatch();
+  const loadFailure = useProfileLoadFailure();
   const form = useFormReference<ProfileValues>();
   const [changePassword, setChangePassword] = useState(false);
   // Counts submits, so a second "Forbidden" in a row marks the field again.
@@ -121,6 +126,10 @@ export default function ProfileScreen() {
   return (
     <DarkFormTheme>
       <View style={styles.screen} testID="profile-screen">
+        <ConnectionNotice keptKey={PROFILE_KEPT_KEY} onReconnect={load} />
+        {loadFailure !== undefined ? (
+          <LoadingView state="error" message={loadFailure} onRetry={load} />
+        ) : null}
         <KeyboardFrame style={styles.frame}>
           <SubmittingFollower submitting={progress === 'progres'} form={form} />
           <Formik<ProfileValues>

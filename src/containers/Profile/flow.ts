@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 
+import { loadKept, sendWhenOnline } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { UNKNOWN_ERROR } from '@/services/errors';
 import {
@@ -15,8 +16,12 @@ import {
 import { fetchProfile, patchProfile } from './api';
 import { profileBody } from './values';
 
+export const PROFILE_KEPT_KEY = 'profile';
+
 function* load(): SagaIterator {
-  const result: RequestResult<unknown> = yield call(fetchProfile);
+  const result: RequestResult<unknown> = yield call(loadKept, PROFILE_KEPT_KEY, fetchProfile, (data) =>
+    profileLoaded({ data }),
+  );
   if (result.error) {
     const { code, message } = result.error;
     yield put(profileLoadFailed({ error: { code, message } }));
@@ -26,7 +31,9 @@ function* load(): SagaIterator {
 }
 
 function* save(action: SaveProfileAction): SagaIterator {
-  const result: RequestResult<unknown> = yield call(patchProfile, profileBody(action.payload));
+  const result: RequestResult<unknown> = yield call(sendWhenOnline, () =>
+    patchProfile(profileBody(action.payload)),
+  );
   if (result.error) {
     // The server's own text; "Forbidden" tells the screen the current password was wrong.
     const { message } = result.error.status;

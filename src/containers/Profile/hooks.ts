@@ -41,6 +41,16 @@ export function useProfileData(): unknown {
   return useSelector(selectProfileData);
 }
 
+// A profile that never loaded: its failure's message, so empty fields never pass for a profile.
+const selectLoadFailure = (state: RootState): string | undefined => {
+  const { data, error } = selectProfileDetail(state);
+  return data === undefined && error ? (error.message ?? '') : undefined;
+};
+
+export function useProfileLoadFailure(): string | undefined {
+  return useSelector(selectLoadFailure);
+}
+
 export function useProfileSave(): ProfileCreateState {
   return useSelector(selectProfileCreate, shallowEqual);
 }

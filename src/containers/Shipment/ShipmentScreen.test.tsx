@@ -95,10 +95,10 @@ describe('shipment history', () => {
     expect(screen.queryByTestId('history-skeleton')).toBeNull();
   });
 
-  it('a failure stores its message and shows nothing', async () => {
+  it('a failure stores its message and says it, with a retry, instead of an empty history', async () => {
     const { history } = await openHistory(fail(502, 'Kurir tidak menjawab'));
     expect(history()).toEqual({ progressHistory: false, message: 'Kurir tidak menjawab' });
-    expect(screen.queryByText('Kurir tidak menjawab')).toBeNull();
+    expect(screen.getByText('Kurir tidak menjawab')).toBeTruthy();
     expect(screen.queryByTestId('history-list')).toBeNull();
     expect(screen.queryByTestId('history-skeleton')).toBeNull();
   });

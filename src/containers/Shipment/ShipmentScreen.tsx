@@ -1,13 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ConnectionNotice } from '@/components/ConnectionNotice';
+import { LoadingView } from '@/components/LoadingView';
 import { text } from '@/models/fields';
 import { integerId } from '@/models/order';
 import type { AccountParamList } from '@/navigation/types';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { shipmentKeptKey } from './flow';
 import { HistorySkeleton } from './HistorySkeleton';
 import { historySlice, useHistory, useHistoryDispatch } from './hooks';
 import { TimelineEntry } from './TimelineEntry';
@@ -16,21 +19,23 @@ export { ShipmentHeader as ScreenHeader } from './ShipmentHeader';
 
 type Props = NativeStackScreenProps<AccountParamList, 'Shipment'>;
 
-// Failures are only stored: the last history received stays, or nothing is shown.
+// A failed load says so with a retry: the history still held may belong to another order.
 export function ShipmentScreen({ route }: Props) {
   useSliceMount(historySlice);
   const { height } = useWindowDimensions();
-  const { history, progressHistory } = useHistory();
+  const { history, progressHistory, message } = useHistory();
   const { load } = useHistoryDispatch();
   const id = integerId(route.params?.id);
 
-  useEffect(() => {
+  const reload = useCallback(() => {
     if (id !== undefined) load(id);
   }, [id, load]);
+  useEffect(reload, [reload]);
 
   const manifest = history?.manifest ?? [];
   return (
     <View style={styles.screen} testID="shipment-screen">
+      <ConnectionNotice keptKey={id === undefined ? undefined : shipmentKeptKey(id)} onReconnect={reload} />
       <View style={styles.card}>
         <View style={styles.top}>
           <View style={styles.half}>
@@ -47,7 +52,10 @@ export function ShipmentScreen({ route }: Props) {
           </View>
         </View>
         <View style={styles.divider} />
-        {history ? (
+        {/* A failed load is said: the history held may be another order's. */}
+        {message !== false ? (
+          <LoadingView state="error" message={message} onRetry={reload} />
+        ) : history ? (
           <ScrollView style={{ maxHeight: height / 2 }} nestedScrollEnabled testID="history-list">
             {manifest.map((entry, index) => (
               <TimelineEntry

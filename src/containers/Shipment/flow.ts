@@ -3,14 +3,23 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { updateOrderState } from '@/containers/OrderDetail/actions';
 import { statusFailure } from '@/store/failure';
+import { loadKept } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { historyFailed, historyLoaded, START, type LoadHistoryAction } from './actions';
 import { fetchShipmentHistory } from './api';
 import { toShipmentHistory } from './history';
 
+export const shipmentKeptKey = (id: number) => `shipment/${id}`;
+
 function* loadShipmentHistory(action: LoadHistoryAction): SagaIterator {
   const { id } = action.payload;
-  const result: RequestResult<unknown> = yield call(fetchShipmentHistory, id);
+  const loaded = (data: unknown) => historyLoaded({ history: toShipmentHistory(data) });
+  const result: RequestResult<unknown> = yield call(
+    loadKept,
+    shipmentKeptKey(id),
+    () => fetchShipmentHistory(id),
+    loaded,
+  );
   if (result.error) {
     yield put(historyFailed({ message: statusFailure(result.error).errorMessage }));
     return;

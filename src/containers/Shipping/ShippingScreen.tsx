@@ -7,7 +7,9 @@ import { Surface, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { TotalBar } from '@/components/TotalBar';
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { NoticeBar } from '@/components/NoticeBar';
+import { CART_KEPT_KEY } from '@/containers/Cart/flow';
 import { selectListCart, useCart, useListCartDispatch } from '@/containers/Cart/hooks';
 import { useCatalogue } from '@/i18n';
 import { addressId } from '@/models/address';
@@ -64,6 +66,7 @@ export default function ShippingScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="shipping-screen">
+      <ConnectionNotice keptKey={CART_KEPT_KEY} onReconnect={loadCart} />
       <ScrollView
         testID="shipping-scroll"
         style={styles.scroll}
@@ -96,7 +99,8 @@ export default function ShippingScreen({ navigation, route }: Props) {
       </ScrollView>
       <TotalBar
         label={t(tokens.totalPrice)}
-        amount={toCurrency(subtotal + (shippingCost ?? 0))}
+        // A cart that has not loaded has no total yet, not a total of 0.
+        amount={entries === null ? '–' : toCurrency(subtotal + (shippingCost ?? 0))}
         button={t(tokens.buttonNext)}
         onPress={next}
         totalTestID="shipping-next-total"

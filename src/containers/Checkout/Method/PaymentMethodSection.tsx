@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 
+import { LoadingView } from '@/components/LoadingView';
 import { Skeleton } from '@/containers/Shipping/Skeleton';
 import { text } from '@/models/fields';
 import { font } from '@/utils/font';
@@ -16,6 +17,9 @@ type PaymentMethodSectionProps = {
   methods: readonly PaymentMethod[];
   method: PaymentMethod | undefined;
   onChoose: (value: string) => void;
+  /** The message of a failed load, said in place of a list that is not known. */
+  failure?: string;
+  onRetry?: () => void;
 };
 
 function MethodRow({ method, chosen }: { method: PaymentMethod; chosen: boolean }) {
@@ -35,9 +39,19 @@ function MethodRow({ method, chosen }: { method: PaymentMethod; chosen: boolean 
   );
 }
 
-function PaymentMethodSectionView({ progress, methods, method, onChoose }: PaymentMethodSectionProps) {
+function PaymentMethodSectionView({
+  progress,
+  methods,
+  method,
+  onChoose,
+  failure,
+  onRetry,
+}: PaymentMethodSectionProps) {
   const change = useCallback((value: string) => onChoose(value), [onChoose]);
   if (progress) return <Skeleton testID="payment-skeleton" />;
+  if (failure !== undefined && methods.length === 0) {
+    return <LoadingView state="error" message={failure} onRetry={onRetry} />;
+  }
   return (
     <RadioButton.Group value={method ? String(method.id) : ''} onValueChange={change}>
       {methods.map((item) => (

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { isRecord } from '@/models/fields';
+import { loadKept } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { CODE_OUTSIDE } from '@/services/errors';
 import { statusFailure } from '@/store/failure';
@@ -11,19 +12,27 @@ import { fetchAddress } from './api';
 export const UNREADABLE_ADDRESS = 'Unreadable address';
 
 function* loadAddress({ payload }: InitAction): SagaIterator {
-  const result: RequestResult<unknown> = yield call(fetchAddress, payload.id);
+  const key = `shipping-address/${payload.id === undefined ? 'main' : payload.id}`;
+  const result: RequestResult<unknown> = yield call(
+    loadKept,
+    key,
+    () => fetchAddress(payload.id),
+    drawAddress,
+  );
   if (result.error) {
     const failure = statusFailure(result.error);
     if (failure.errorCode === 404) yield put(noAddress());
     else yield put(addressFailed(failure));
     return;
   }
-  // Something that is not an address record is a failure, never an empty address line.
-  if (!isRecord(result.data)) {
-    yield put(addressFailed({ errorCode: CODE_OUTSIDE, errorMessage: UNREADABLE_ADDRESS }));
-    return;
-  }
-  yield put(addressLoaded({ address: result.data }));
+  yield put(drawAddress(result.data));
+}
+
+// Something that is not an address record is a failure, never an empty address line.
+function drawAddress(data: unknown) {
+  return isRecord(data)
+    ? addressLoaded({ address: data })
+    : addressFailed({ errorCode: CODE_OUTSIDE, errorMessage: UNREADABLE_ADDRESS });
 }
 
 export function* shippingAddressFlow(): SagaIterator {

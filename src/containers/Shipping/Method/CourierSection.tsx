@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
+import { LoadingView } from '@/components/LoadingView';
 import type { CartEntry } from '@/models/cart';
 import { Skeleton } from '../Skeleton';
 import { CourierOption } from './CourierOption';
@@ -15,10 +16,21 @@ type CourierSectionProps = {
 
 function CourierSectionView({ entries, addressId }: CourierSectionProps) {
   useCourierList(addressId, entries);
-  const { progress, couriers, courier, service } = useShippingMethod();
-  const { choose } = useShippingMethodDispatch();
+  const { progress, couriers, courier, service, errorMessage } = useShippingMethod();
+  const { choose, load } = useShippingMethodDispatch();
+  const retry = useCallback(() => {
+    if (entries)
+      load(
+        addressId,
+        entries.map((entry) => entry.id),
+      );
+  }, [addressId, entries, load]);
 
   if (progress) return <Skeleton testID="courier-skeleton" />;
+  // A list that failed to load is not a list without couriers.
+  if (errorMessage !== undefined && couriers.length === 0) {
+    return <LoadingView state="error" message={errorMessage} onRetry={retry} />;
+  }
   const value = selectionKey(courier, service);
   return (
     <RadioButton.Group value={value} onValueChange={choose}>

@@ -1,0 +1,7 @@
+/* global beforeEach */
+// Kept copies and the connection start over for every test, as on a fresh device.
+beforeEach(() => {
+  require('@/offline/kept').resetKeptMemory();
+  require('@/test/keptStorageDouble').keptStorageDouble.reset();
+  require('@/test/connectivityDouble').connectivityDouble.reset();
+});

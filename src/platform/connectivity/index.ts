@@ -1,0 +1,10 @@
+/** Whether the device has a network connection, as the platform reports it. */
+export interface Connectivity {
+  /**
+   * Calls `listener` with the current state once it is known and then on every change;
+   * returns the unsubscribe.
+   */
+  watch(listener: (online: boolean) => void): () => void;
+}
+
+export { default } from './connectivity';
