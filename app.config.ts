@@ -80,13 +80,15 @@ const config: ExpoConfig = {
     // Only what the app uses: the network and notifications. The template and libraries also
     // ask for storage (the document picker needs none), drawing over other apps (a debug
     // tool), the vibrator (notification channels vibrate through the system) and a start after
-    // reboot (only for notifications scheduled ahead, which the app never sets).
+    // reboot (only for notifications scheduled ahead, which the app never sets). The connection
+    // watcher reads Wi-Fi details only when allowed to, and the app wants just online or not.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
