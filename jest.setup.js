@@ -15,3 +15,5 @@ jest.mock('expo-linking', () => {
 jest.mock('@/services/loadClient', () => ({
   loadClient: () => Promise.resolve(jest.requireActual('@/services/client')),
 }));
+// Photos shrink through a native module; tests get the double (src/test/imageShrinkDouble.ts).
+jest.mock('@/platform/imageShrink', () => jest.requireActual('@/test/imageShrinkDouble'));
