@@ -26,6 +26,9 @@ const config: ExpoConfig = {
     LINK_ORIGIN: setting('LINK_ORIGIN', 'http://127.0.0.1:8787'),
     IOS_APP_VERSION: setting('IOS_APP_VERSION', '1.0.0 (1)'),
     ANDROID_APP_VERSION: setting('ANDROID_APP_VERSION', '1.0.0 (1)'),
+    // The backend's upload limits (its settings of the same names), so a file past them is refused here.
+    DOCUMENT_LIMIT_MB: setting('DOCUMENT_LIMIT_MB', '5'),
+    REGISTRATION_LIMIT_MB: setting('REGISTRATION_LIMIT_MB', '10'),
   },
 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 import { documentPickerDouble } from '@/test/documentPickerDouble';
+import { imageShrinkDouble } from '@/test/imageShrinkDouble';
 
 import { selectRegisterForm } from './hooks';
 import RegisterFormScreen from './RegisterFormScreen';
@@ -12,6 +13,7 @@ jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/document
 const http = stubHttpPerTest();
 beforeEach(() => {
   documentPickerDouble.reset();
+  imageShrinkDouble.reset();
 });
 
 const open = () =>
@@ -162,5 +164,34 @@ describe('registration form', () => {
     await waitFor(() => expect(screen.getByTestId('register-submit')).toBeDisabled());
     await act(async () => slow.release());
     await waitFor(() => expect(screen.getByText(/Registrasi berhasil/)).toBeTruthy());
+  });
+
+  it('refuses a photo still too large after shrinking under its field, keeping everything else', async () => {
+    await open();
+    await fillPersonalData();
+    await chooseType('corporate');
+    imageShrinkDouble.answer({
+      uri: 'file:///cache/huge.jpg',
+      width: 2000,
+      height: 1500,
+      size: 6 * 1024 * 1024,
+    });
+    await attach('sp2bksUri', 'panorama.png');
+
+    expect(
+      await screen.findByText(
+        'Berkas terlalu besar (6 MB), paling besar 5 MB. Pilih foto atau PDF yang lebih kecil.',
+      ),
+    ).toBeTruthy();
+    await submit();
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByTestId('document-documents.sp2bksUri')).toHaveTextContent('panorama.jpg');
+    expect(screen.getByTestId('input-name').props.value).toBe('Budi Baru');
+
+    // A smaller file in its place clears the message and the form goes.
+    await attach('sp2bksUri', 'shm.pdf');
+    await waitFor(() => expect(screen.queryByText(/Berkas terlalu besar/)).toBeNull());
+    await submit();
+    await waitFor(() => expect(http.requests).toHaveLength(1));
   });
 });

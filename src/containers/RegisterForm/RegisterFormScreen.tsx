@@ -34,9 +34,8 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
   const email = route.params?.email;
 
   const initialValues = useMemo(() => initialRegisterValues(email), [email]);
-  // `lang` so the labels in messages follow a language change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const schema = useMemo(() => registerSchema(t), [t, lang]);
+  // `lang` so the labels and sizes in messages follow a language change.
+  const schema = useMemo(() => registerSchema(t, lang), [t, lang]);
 
   // The server's word on e-mail and phone shows under those fields until the form validates again.
   useEffect(() => {
