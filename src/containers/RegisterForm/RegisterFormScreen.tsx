@@ -20,6 +20,7 @@ import { DocumentsSection } from './DocumentsSection';
 import { errorItemsOf, serverFieldErrors } from './errorItems';
 import { registerFormSlice, useRegisterFormDispatch, useRegisterFormState } from './hooks';
 import { scope, tokens } from './messages';
+import { UploadProgress } from './UploadProgress';
 import { registerSchema } from './validation';
 import { initialRegisterValues, type RegisterFormValues } from './values';
 
@@ -103,6 +104,7 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
                 >
                   {t(tokens.register)}
                 </Button>
+                <UploadProgress />
               </View>
             )}
           </Formik>
