@@ -105,6 +105,9 @@ const config: ExpoConfig = {
     LINK_ORIGIN,
     IOS_APP_VERSION: setting('IOS_APP_VERSION', `${VERSION} (${IOS_BUILD_NUMBER})`),
     ANDROID_APP_VERSION: setting('ANDROID_APP_VERSION', `${VERSION} (${ANDROID_VERSION_CODE})`),
+    // The backend's upload limits (its settings of the same names), so a file past them is refused here.
+    DOCUMENT_LIMIT_MB: setting('DOCUMENT_LIMIT_MB', '5'),
+    REGISTRATION_LIMIT_MB: setting('REGISTRATION_LIMIT_MB', '10'),
   },
 };
 

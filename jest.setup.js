@@ -20,3 +20,5 @@ jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Prom
 // The device's kept copies and its connection: in memory, online, for every test.
 jest.mock('@/platform/keptStorage', () => require('@/test/keptStorageDouble'));
 jest.mock('@/platform/connectivity', () => require('@/test/connectivityDouble'));
+// Photos shrink through a native module; tests get the double (src/test/imageShrinkDouble.ts).
+jest.mock('@/platform/imageShrink', () => jest.requireActual('@/test/imageShrinkDouble'));

@@ -1,10 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { E2E_ORIGIN } from './support/builds';
 import { FILES, apiLogin } from './support/mailbox';
+import { attach, chooseCustomerType, openRegistration, type Attachment } from './support/registration';
 import { expect, test } from './support/shop';
-
-type Attachment = { slot: string; file: (typeof FILES)[keyof typeof FILES] };
 
 const journeys: { type: string; name: string; documents: Attachment[] }[] = [
   {
@@ -25,30 +24,6 @@ const journeys: { type: string; name: string; documents: Attachment[] }[] = [
     ],
   },
 ];
-
-async function openRegistration(page: Page, email: string) {
-  await page.goto(E2E_ORIGIN);
-  await page.getByTestId('splash-skip').click();
-  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
-  await page.getByTestId('input-email').fill(email);
-  await page.getByTestId('register-next').click();
-  await expect(
-    page.getByText('Lengkapi data-data berikut untuk menyelesaikan pendaftaran Anda.'),
-  ).toBeVisible();
-}
-
-async function chooseCustomerType(page: Page, type: string) {
-  await page.getByTestId('choice-customerType').click();
-  await page.getByTestId(`choice-customerType-item-${type}`).click();
-}
-
-// The web picker opens the browser's file chooser; the journey answers it like a person would.
-async function attach(page: Page, { slot, file }: Attachment) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`document-documents.${slot}-button`).click();
-  await (await chooser).setFiles(file);
-  await expect(page.getByTestId(`document-documents.${slot}`)).toHaveText(file.name);
-}
 
 for (const journey of journeys) {
   test(`registers a ${journey.type} customer with documents, then lands on Welcome`, async ({ page }) => {

@@ -4,6 +4,7 @@
 //   npm run bench                 everything, native bundle sizes included
 //   npm run bench -- --no-native  skip the Android and iOS exports (the slow part)
 //   BENCH_RUNS=9 npm run bench    more alternating runs (default 7)
+//   npm run bench -- --upload-only  only the registration upload (scripts/bench-upload.mjs)
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchUpload } from './bench-upload.mjs';
 import { buildWeb } from './build-web.mjs';
 import { expoEnv, findChromium, root, startDemoServer, stopDemoServer, webBuildEnv } from './lib.mjs';
 
@@ -362,6 +364,11 @@ function row(label, mine, ref, format, goal) {
 
 // --- main ----------------------------------------------------------------------------------
 
+if (process.argv.includes('--upload-only')) {
+  await benchUpload({ port: PORT });
+  process.exit(0);
+}
+
 if ((await buildApp()) !== 0 || (await buildBlank()) !== 0) {
   console.error('A web build failed; nothing measured.');
   process.exit(0);
@@ -450,3 +457,6 @@ if (rest.length > 0) {
   const raw = rest.reduce((s, o) => s + o.raw, 0);
   console.log(`  ${pad(`${rest.length} more`, 44)} ${padLeft(bytes(raw), 13)} raw`);
 }
+
+// Registration with camera photos on the slow network presets (its own module).
+await benchUpload({ port: PORT });

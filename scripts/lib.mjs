@@ -62,6 +62,8 @@ export function buildFingerprint(env) {
     // The version texts' defaults carry the build numbers.
     'ANDROID_VERSION_CODE',
     'IOS_BUILD_NUMBER',
+    'DOCUMENT_LIMIT_MB',
+    'REGISTRATION_LIMIT_MB',
   ]) {
     hash.update(`${name}=${env[name] ?? ''}\n`);
   }

@@ -6,6 +6,10 @@ export interface AppConfig {
   LINK_ORIGIN: string;
   IOS_APP_VERSION: string;
   ANDROID_APP_VERSION: string;
+  /** Largest registration document the backend takes, in MB (1,048,576 bytes). */
+  DOCUMENT_LIMIT_MB: string;
+  /** Largest total of one registration's documents, in MB. */
+  REGISTRATION_LIMIT_MB: string;
 }
 
 const DEFAULTS: AppConfig = {
@@ -13,6 +17,8 @@ const DEFAULTS: AppConfig = {
   LINK_ORIGIN: 'http://127.0.0.1:8787',
   IOS_APP_VERSION: '1.0.0 (1)',
   ANDROID_APP_VERSION: '1.0.0 (1)',
+  DOCUMENT_LIMIT_MB: '5',
+  REGISTRATION_LIMIT_MB: '10',
 };
 
 function read(): AppConfig {
@@ -24,6 +30,8 @@ function read(): AppConfig {
     LINK_ORIGIN: pick('LINK_ORIGIN'),
     IOS_APP_VERSION: pick('IOS_APP_VERSION'),
     ANDROID_APP_VERSION: pick('ANDROID_APP_VERSION'),
+    DOCUMENT_LIMIT_MB: pick('DOCUMENT_LIMIT_MB'),
+    REGISTRATION_LIMIT_MB: pick('REGISTRATION_LIMIT_MB'),
   };
 }
 

@@ -49,6 +49,10 @@ export interface Config {
   signInAddressLimit: number;
   /** UPLOAD_DIR: where uploaded documents are stored. Default server/data/uploads. */
   uploadDir: string;
+  /** DOCUMENT_LIMIT_MB: largest registration document, in MB (1 MB = 1,048,576 bytes). Default 5. */
+  documentLimitMb: number;
+  /** REGISTRATION_LIMIT_MB: largest total of the documents of one registration, in MB. Default 10. */
+  registrationLimitMb: number;
   /** LOG=1 turns on request logging (authorization and cookie headers are redacted). */
   log: boolean;
   /** The app-link files at /.well-known/ (ANDROID_PACKAGE, ANDROID_CERT_SHA256, IOS_TEAM_ID, IOS_BUNDLE_ID). */
@@ -56,6 +60,9 @@ export interface Config {
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'benih123';
+// The app is built with the same two limits (app.config.ts), so it refuses what this server would.
+export const DEFAULT_DOCUMENT_LIMIT_MB = 5;
+export const DEFAULT_REGISTRATION_LIMIT_MB = 10;
 
 type Env = Record<string, string | undefined>;
 
@@ -135,6 +142,18 @@ export function loadConfig(env: Env = process.env): Config {
     signInAccountLimit: parsePositive('SIGN_IN_ACCOUNT_LIMIT', env.SIGN_IN_ACCOUNT_LIMIT, 10, true),
     signInAddressLimit: parsePositive('SIGN_IN_ADDRESS_LIMIT', env.SIGN_IN_ADDRESS_LIMIT, 100, true),
     uploadDir: fromRoot(env.UPLOAD_DIR, 'server/data/uploads'),
+    documentLimitMb: parsePositive(
+      'DOCUMENT_LIMIT_MB',
+      env.DOCUMENT_LIMIT_MB,
+      DEFAULT_DOCUMENT_LIMIT_MB,
+      false,
+    ),
+    registrationLimitMb: parsePositive(
+      'REGISTRATION_LIMIT_MB',
+      env.REGISTRATION_LIMIT_MB,
+      DEFAULT_REGISTRATION_LIMIT_MB,
+      false,
+    ),
     log: env.LOG === '1' || env.LOG === 'true',
     appLinks: loadAppLinkSettings(env),
   };

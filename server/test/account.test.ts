@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import {
-  MAX_FILE_BYTES,
-  boundaryOf,
-  dispositionParams,
-  parseMultipart,
-  sniffDocumentType,
-} from '../src/routes/account';
+import { DEFAULT_DOCUMENT_LIMIT_MB } from '../src/config';
 import { mailsOf } from '../src/routes/demoPages';
 import { tokenDigest } from '../src/tokens';
+import { MB, sniffDocumentType } from '../src/uploads';
 import { TEST_PASSWORD, basic, tempDir, testApp } from './helpers';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
@@ -20,6 +16,13 @@ const PNG = Buffer.concat([
   Buffer.alloc(64, 2),
 ]);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n');
+const HEIC = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.alloc(64, 3)]);
+const WEBP = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.from([64, 0, 0, 0]),
+  Buffer.from('WEBPVP8 '),
+  Buffer.alloc(56),
+]);
 
 type Parts = Record<string, string | { name: string; data: Buffer; type?: string }>;
 
@@ -93,42 +96,15 @@ function lastMail(to: string, kind: string) {
   return mail;
 }
 
-describe('multipart reader', () => {
-  it('reads text fields and files, in any mix, from a standard body', async () => {
-    const { payload, headers } = await multipart({
-      name: 'Siti "Rahma"',
-      note: 'baris\r\nkedua',
-      'documents[ktpUri]': { name: 'scan ktp.jpg', data: JPEG },
-    });
-    const body = parseMultipart(payload, boundaryOf(headers['content-type']));
-    assert.equal(body.fields.get('name'), 'Siti "Rahma"');
-    assert.equal(body.fields.get('note'), 'baris\r\nkedua');
-    assert.equal(body.files.length, 1);
-    assert.equal(body.files[0].field, 'documents[ktpUri]');
-    assert.equal(body.files[0].filename, 'scan ktp.jpg');
-    assert.ok(body.files[0].data.equals(JPEG));
+const rawRegister = (payload: string | Buffer, contentType: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/api/auth/register',
+    payload,
+    headers: { 'content-type': contentType },
   });
 
-  it('keeps only one byte past the limit of an oversized file', () => {
-    const boundary = 'b0undary';
-    const payload = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="f"; filename="big.pdf"\r\n\r\n`),
-      Buffer.alloc(200, 7),
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    assert.equal(parseMultipart(payload, boundary, 100).files[0].data.length, 101);
-  });
-
-  it('reads quoted and plain disposition parameters', () => {
-    assert.deepEqual(
-      [...dispositionParams('form-data; name="a\\"b"; filename=plain.txt;').entries()],
-      [
-        ['name', 'a"b'],
-        ['filename', 'plain.txt'],
-      ],
-    );
-  });
-
+describe('multipart bodies', () => {
   const broken: [string, string, string][] = [
     ['no closing delimiter', 'xyz', '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
     [
@@ -144,31 +120,48 @@ describe('multipart reader', () => {
       `--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\n2\r\n--xyz--`,
     ],
     ['an unterminated quote', 'xyz', '--xyz\r\nContent-Disposition: form-data; name="a\r\n\r\nv\r\n--xyz--'],
+    ['a missing boundary', '', '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nv\r\n--xyz--'],
+    [
+      'a boundary the body does not use',
+      'abc',
+      '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nv\r\n--xyz--',
+    ],
+    [
+      'a field past the text limit',
+      'xyz',
+      `--xyz\r\nContent-Disposition: form-data; name="name"\r\n\r\n${'a'.repeat(9000)}\r\n--xyz--`,
+    ],
+    [
+      'a field named after a prototype member',
+      'xyz',
+      '--xyz\r\nContent-Disposition: form-data; name="__proto__"\r\n\r\n{}\r\n--xyz--',
+    ],
   ];
   for (const [name, boundary, text] of broken) {
-    it(`refuses ${name}`, () => {
-      assert.throws(() => parseMultipart(Buffer.from(text), boundary), { statusCode: 400 });
+    it(`refuses ${name} with a 400 body and keeps no file`, async () => {
+      const before = storedFiles().length;
+      const type = boundary === '' ? 'multipart/form-data' : `multipart/form-data; boundary=${boundary}`;
+      const res = await rawRegister(text, type);
+      assert.equal(res.statusCode, 400, res.body);
+      assert.equal(res.json().code, 400);
+      assert.equal(storedFiles().length, before);
     });
   }
 
-  it('refuses missing and invalid boundaries', () => {
-    for (const type of [
-      'multipart/form-data',
-      'multipart/form-data; boundary=',
-      `multipart/form-data; boundary=${'a'.repeat(71)}`,
-      'multipart/form-data; boundary="bad\u0001"',
-    ]) {
-      assert.throws(() => boundaryOf(type), { statusCode: 400 }, type);
-    }
-    assert.equal(boundaryOf('multipart/form-data; boundary="a b"'), 'a b');
-  });
-
   it('tells documents by their first bytes', () => {
-    assert.equal(sniffDocumentType(JPEG), 'image/jpeg');
-    assert.equal(sniffDocumentType(PNG), 'image/png');
-    assert.equal(sniffDocumentType(PDF), 'application/pdf');
-    assert.equal(sniffDocumentType(Buffer.from('GIF89a')), undefined);
-    assert.equal(sniffDocumentType(Buffer.alloc(0)), undefined);
+    const cases: [Buffer, string | undefined][] = [
+      [JPEG, 'image/jpeg'],
+      [PNG, 'image/png'],
+      [PDF, 'application/pdf'],
+      [HEIC, 'image/heic'],
+      [Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmif1'), Buffer.alloc(8)]), 'image/heif'],
+      [WEBP, 'image/webp'],
+      [Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(8)]), undefined],
+      [Buffer.from('RIFF\0\0\0\0WAVEfmt '), undefined],
+      [Buffer.from('GIF89a'), undefined],
+      [Buffer.alloc(0), undefined],
+    ];
+    for (const [data, type] of cases) assert.equal(sniffDocumentType(data), type, data.toString('latin1'));
   });
 });
 
@@ -191,7 +184,8 @@ describe('check-email', () => {
 
 describe('register', () => {
   beforeEach(() => {
-    for (const name of storedFiles()) assert.ok(/^[0-9a-f-]{36}\.(jpg|png|pdf)$/.test(name), name);
+    for (const name of storedFiles())
+      assert.ok(/^[0-9a-f-]{36}\.(jpg|png|heic|heif|webp|pdf)$/.test(name), name);
   });
 
   for (const customerType of ['psr', 'corporate', 'private']) {
@@ -259,7 +253,10 @@ describe('register', () => {
           data: Buffer.from('not really a picture'),
           type: 'image/jpeg',
         },
-        'documents[npwpUri]': { name: 'big.pdf', data: Buffer.concat([PDF, Buffer.alloc(MAX_FILE_BYTES)]) },
+        'documents[npwpUri]': {
+          name: 'big.pdf',
+          data: Buffer.concat([PDF, Buffer.alloc(DEFAULT_DOCUMENT_LIMIT_MB * MB)]),
+        },
       }),
     );
     assert.equal(res.statusCode, 400);
@@ -268,6 +265,28 @@ describe('register', () => {
       ['documents.ktpUri', 'documents.npwpUri'],
     );
     assert.equal(storedFiles().length, before);
+  });
+
+  it('stores HEIC and WebP photos too, under the type their bytes tell, whatever the sender claims', async () => {
+    const res = await register(
+      registration('psr', {
+        'documents[ktpUri]': { name: 'IMG_0001.HEIC', data: HEIC, type: 'application/octet-stream' },
+        'documents[npwpUri]': { name: 'npwp.pdf', data: WEBP, type: 'application/pdf' },
+      }),
+    );
+    assert.equal(res.statusCode, 201, res.body);
+    const rows = app.db
+      .prepare(
+        'SELECT slot, stored_name, content_type FROM registration_documents WHERE user_id = ? ORDER BY slot',
+      )
+      .all(res.json().id) as { slot: string; stored_name: string; content_type: string }[];
+    assert.deepEqual(
+      rows.map((row) => [row.slot, row.content_type, path.extname(row.stored_name)]),
+      [
+        ['ktpUri', 'image/heic', '.heic'],
+        ['npwpUri', 'image/webp', '.webp'],
+      ],
+    );
   });
 
   it('names each missing field and document of the chosen type', async () => {
@@ -462,5 +481,78 @@ describe('mailbox page', () => {
       headers: { host: 'x"><a href="evil' },
     });
     assert.ok(!forged.body.includes('evil'));
+  });
+});
+
+describe('upload limits', () => {
+  // Limits of a few kilobytes, so the cases stay small.
+  const KB = 1024;
+  let small: FastifyInstance;
+  const dir = tempDir('shop-small-uploads-');
+  before(async () => {
+    small = await testApp({
+      uploadDir: dir.dir,
+      documentLimitMb: (4 * KB) / MB,
+      registrationLimitMb: (6 * KB) / MB,
+    });
+  });
+  after(async () => {
+    await small.close();
+    dir.remove();
+  });
+  const send = async (parts: Parts) => {
+    const { payload, headers } = await multipart(parts);
+    return small.inject({ method: 'POST', url: '/api/auth/register', payload, headers });
+  };
+  const jpeg = (bytes: number) => ({
+    name: 'foto.jpg',
+    data: Buffer.concat([JPEG, Buffer.alloc(bytes - JPEG.length)]),
+  });
+  const leftovers = () => readdirSync(dir.dir).length;
+
+  it('names a document past the limit, and the documents past the total, and keeps none of them', async () => {
+    const tooLarge = await send(registration('psr', { 'documents[ktpUri]': jpeg(5 * KB) }));
+    assert.equal(tooLarge.statusCode, 400);
+    assert.deepEqual(tooLarge.json().details.body, [
+      { message: 'KTP: ukuran berkas maksimal 0 MB', path: 'documents.ktpUri' },
+    ]);
+    const together = await send(
+      registration('psr', { 'documents[ktpUri]': jpeg(3 * KB), 'documents[npwpUri]': jpeg(3.5 * KB) }),
+    );
+    assert.equal(together.statusCode, 400);
+    assert.deepEqual(
+      together.json().details.body.map((item: { path: string }) => item.path),
+      ['documents'],
+    );
+    assert.equal(leftovers(), 0);
+    const fits = await send(
+      registration('psr', { 'documents[ktpUri]': jpeg(3 * KB), 'documents[npwpUri]': jpeg(2 * KB) }),
+    );
+    assert.equal(fits.statusCode, 201, fits.body);
+    assert.equal(leftovers(), 2);
+  });
+
+  it('refuses a body longer than the limits allow before reading it, and one that does not say its length', async () => {
+    const huge = await send(registration('psr', { 'documents[ktpUri]': jpeg(400 * KB) }));
+    assert.equal(huge.statusCode, 413);
+    assert.match(huge.json().message, /maksimal/);
+    const { payload, headers } = await multipart(registration('corporate'));
+    const unsized = await small.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      payload: Readable.from([payload]),
+      headers,
+    });
+    assert.equal(unsized.statusCode, 411);
+  });
+
+  it('refuses too many files or fields with a 413', async () => {
+    const files: Parts = {};
+    for (let i = 0; i < 9; i += 1) files[`documents[extra${i}]`] = { name: `f${i}.jpg`, data: JPEG };
+    assert.equal((await send(registration('corporate', files))).statusCode, 413);
+    const fields: Parts = {};
+    for (let i = 0; i < 17; i += 1) fields[`note${i}`] = 'x';
+    assert.equal((await send(registration('corporate', fields))).statusCode, 413);
+    assert.equal(leftovers(), 2);
   });
 });

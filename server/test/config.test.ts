@@ -19,6 +19,8 @@ describe('config', () => {
       signInAccountLimit: 10,
       signInAddressLimit: 100,
       uploadDir: path.join(REPO_ROOT, 'server/data/uploads'),
+      documentLimitMb: 5,
+      registrationLimitMb: 10,
       log: false,
       appLinks: {
         androidPackage: 'id.benihsawit.shop',

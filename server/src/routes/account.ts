@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { mkdir, unlink, writeFile } from 'node:fs/promises';
+import { unlink } from 'node:fs/promises';
 import path from 'node:path';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { CUSTOMER_TYPES, findUserByEmail, findUserById, insertUser, type CustomerType } from '../db/users';
@@ -8,172 +9,24 @@ import { HttpError, type FieldError } from '../errors';
 import { hashPassword } from '../passwords';
 import { cleanText, hasUnusableCharacters } from '../text';
 import { tokenDigest } from '../tokens';
+import {
+  EXTENSIONS,
+  MB,
+  formatMb,
+  keepReceived,
+  multipartOptions,
+  readMultipart,
+  removeReceived,
+  type DocumentType,
+  type MultipartBody,
+  type ReceivedFile,
+  type UploadLimits,
+} from '../uploads';
 import { sendMail, type MailKind } from './demoPages';
 
 // Registration (multipart, with documents), the e-mail check, password reset and e-mail validation.
 
-// ---------------------------------------------------------------- multipart bodies
-
-export interface FilePart {
-  field: string;
-  filename: string;
-  data: Buffer;
-}
-
-export interface MultipartBody {
-  fields: Map<string, string>;
-  files: FilePart[];
-}
-
-export const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const MAX_PARTS = 24;
-const MAX_HEADER_BYTES = 4096;
-const MAX_TEXT_BYTES = 8192;
-// Four document slots at most, plus the text fields and the part framing.
-export const MAX_REGISTRATION_BYTES = 4 * MAX_FILE_BYTES + 256 * 1024;
-
-const CRLF = Buffer.from('\r\n');
-const HEADER_END = Buffer.from('\r\n\r\n');
-
-function malformed(detail: string): HttpError {
-  return new HttpError(400, `Malformed multipart body: ${detail}`);
-}
-
-/** The boundary of a multipart/form-data content type (RFC 2046: 1-70 characters). */
-export function boundaryOf(contentType: string | undefined): string {
-  const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
-  const boundary = match?.[1] ?? match?.[2];
-  if (
-    !boundary ||
-    boundary.length > 70 ||
-    !/^[0-9A-Za-z'()+_,\-./:=? ]*[0-9A-Za-z'()+_,\-./:=?]$/.test(boundary)
-  ) {
-    throw malformed('missing or invalid boundary');
-  }
-  return boundary;
-}
-
-/** `form-data; name="x"; filename="y"` → its parameters; quoted values may hold escaped characters. */
-export function dispositionParams(header: string): Map<string, string> {
-  const params = new Map<string, string>();
-  const firstSemicolon = header.indexOf(';');
-  const kind = (firstSemicolon < 0 ? header : header.slice(0, firstSemicolon)).trim().toLowerCase();
-  if (kind !== 'form-data') throw malformed('part is not form-data');
-  let i = firstSemicolon < 0 ? header.length : firstSemicolon;
-  while (i < header.length) {
-    // A trailing semicolon ends the list.
-    if (header.slice(i + 1).trim() === '') break;
-    const equals = header.indexOf('=', i + 1);
-    if (equals < 0) throw malformed('bad content-disposition parameter');
-    const key = header
-      .slice(i + 1, equals)
-      .trim()
-      .toLowerCase();
-    if (!/^[a-z0-9_*.-]+$/.test(key)) throw malformed('bad content-disposition parameter');
-    i = equals + 1;
-    while (header[i] === ' ' || header[i] === '\t') i += 1;
-    let value = '';
-    if (header[i] === '"') {
-      for (i += 1; ; ) {
-        if (i >= header.length) throw malformed('unterminated quoted parameter');
-        const char = header[i];
-        if (char === '"') {
-          i += 1;
-          break;
-        }
-        if (char === '\\' && i + 1 < header.length) {
-          value += header[i + 1];
-          i += 2;
-        } else {
-          value += char;
-          i += 1;
-        }
-      }
-    } else {
-      const end = header.indexOf(';', i);
-      value = header.slice(i, end < 0 ? header.length : end).trim();
-      i = end < 0 ? header.length : end;
-    }
-    while (header[i] === ' ' || header[i] === '\t') i += 1;
-    if (i < header.length && header[i] !== ';') throw malformed('bad content-disposition parameter');
-    params.set(key, value);
-  }
-  return params;
-}
-
-/**
- * A small multipart/form-data reader for the registration body only: parts are framed by the
- * boundary, each with a form-data disposition naming its field; a part with a file name is a
- * file. Limits: part count, header size, text field size and file size.
- */
-export function parseMultipart(body: Buffer, boundary: string, maxFileBytes = MAX_FILE_BYTES): MultipartBody {
-  const delimiter = Buffer.from(`--${boundary}`);
-  const nextDelimiter = Buffer.from(`\r\n--${boundary}`);
-  const result: MultipartBody = { fields: new Map(), files: [] };
-  let pos = body.indexOf(delimiter);
-  if (pos < 0) throw malformed('boundary not found');
-  pos += delimiter.length;
-
-  for (let count = 0; ; count += 1) {
-    if (body[pos] === 0x2d && body[pos + 1] === 0x2d) return result; // closing "--"
-    if (count >= MAX_PARTS) throw malformed('too many parts');
-    // Transport padding after a delimiter is allowed before its line break.
-    while (body[pos] === 0x20 || body[pos] === 0x09) pos += 1;
-    if (!body.subarray(pos, pos + 2).equals(CRLF)) throw malformed('bad delimiter line');
-    pos += 2;
-
-    const headerEnd = body.indexOf(HEADER_END, pos);
-    if (headerEnd < 0 || headerEnd - pos > MAX_HEADER_BYTES) throw malformed('bad part headers');
-    const headers = new Map<string, string>();
-    for (const line of body.subarray(pos, headerEnd).toString('utf8').split('\r\n')) {
-      const colon = line.indexOf(':');
-      if (colon <= 0) throw malformed('bad part header line');
-      headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
-    }
-    const contentStart = headerEnd + HEADER_END.length;
-    const contentEnd = body.indexOf(nextDelimiter, contentStart);
-    if (contentEnd < 0) throw malformed('unterminated part');
-    pos = contentEnd + nextDelimiter.length;
-
-    const params = dispositionParams(headers.get('content-disposition') ?? '');
-    const field = params.get('name');
-    if (!field) throw malformed('part without a name');
-    const content = body.subarray(contentStart, contentEnd);
-    const filename = params.get('filename');
-    if (filename !== undefined) {
-      // Too large files are reported per slot by the caller, so only the first byte past the limit is kept.
-      const data = content.length > maxFileBytes ? content.subarray(0, maxFileBytes + 1) : content;
-      result.files.push({ field, filename, data: Buffer.from(data) });
-    } else {
-      if (content.length > MAX_TEXT_BYTES) throw malformed(`field ${field} too long`);
-      if (result.fields.has(field)) throw malformed(`field ${field} given twice`);
-      result.fields.set(field, content.toString('utf8'));
-    }
-  }
-}
-
-function isMultipart(body: unknown): body is MultipartBody {
-  return typeof body === 'object' && body !== null && (body as MultipartBody).fields instanceof Map;
-}
-
 // ---------------------------------------------------------------- documents
-
-export type DocumentType = 'image/jpeg' | 'image/png' | 'application/pdf';
-
-const EXTENSIONS: Record<DocumentType, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'application/pdf': '.pdf',
-};
-
-/** What a file really is, from its first bytes; the sender's claim is not trusted. */
-export function sniffDocumentType(data: Buffer): DocumentType | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
-  return undefined;
-}
 
 type FileSlot = 'ktpUri' | 'landCertificateUri' | 'npwpUri' | 'sp2bksUri';
 
@@ -196,8 +49,10 @@ interface AcceptedDocument {
   slot: FileSlot;
   originalName: string;
   contentType: DocumentType;
-  data: Buffer;
+  file: ReceivedFile;
 }
+
+const slotOfField = (field: string) => FILE_SLOTS.find((slot) => field === `documents[${slot}]`);
 
 /** The name the sender gave, reduced to a harmless label: it never becomes a path. */
 function displayName(filename: string): string {
@@ -305,7 +160,7 @@ interface Registration {
 }
 
 /** Reads and checks a registration; every problem becomes one field error. */
-function readRegistration(db: Db, body: MultipartBody): Registration | FieldError[] {
+function readRegistration(db: Db, body: MultipartBody, limits: UploadLimits): Registration | FieldError[] {
   const errors: FieldError[] = [];
   const text = (field: string) => body.fields.get(field)?.trim() ?? '';
 
@@ -347,23 +202,29 @@ function readRegistration(db: Db, body: MultipartBody): Registration | FieldErro
 
   const documents: AcceptedDocument[] = [];
   for (const file of body.files) {
-    const slot = FILE_SLOTS.find((candidate) => file.field === `documents[${candidate}]`);
+    const slot = slotOfField(file.field);
     if (!slot) {
       errors.push({ message: `Berkas tidak dikenal: ${displayName(file.field)}`, path: 'documents' });
       continue;
     }
     const at = `documents.${slot}`;
-    if (documents.some((document) => document.slot === slot)) {
-      errors.push({ message: `${SLOT_NAMES[slot]}: hanya satu berkas`, path: at });
+    if (documents.some((document) => document.slot === slot) || !file.tempName) {
+      if (!body.tooLargeTogether)
+        errors.push({ message: `${SLOT_NAMES[slot]}: hanya satu berkas`, path: at });
       continue;
     }
-    const contentType = sniffDocumentType(file.data);
-    if (file.data.length === 0) errors.push({ message: `${SLOT_NAMES[slot]}: berkas kosong`, path: at });
-    else if (file.data.length > MAX_FILE_BYTES) {
-      errors.push({ message: `${SLOT_NAMES[slot]}: ukuran berkas maksimal 5 MB`, path: at });
+    const { contentType } = file;
+    if (file.size === 0) errors.push({ message: `${SLOT_NAMES[slot]}: berkas kosong`, path: at });
+    else if (file.tooLarge) {
+      const limit = formatMb(limits.fileBytes);
+      errors.push({ message: `${SLOT_NAMES[slot]}: ukuran berkas maksimal ${limit} MB`, path: at });
     } else if (!contentType) {
-      errors.push({ message: `${SLOT_NAMES[slot]}: hanya berkas JPG, PNG atau PDF`, path: at });
-    } else documents.push({ slot, originalName: displayName(file.filename), contentType, data: file.data });
+      errors.push({ message: `${SLOT_NAMES[slot]}: hanya gambar (JPG, PNG, HEIC, WebP) atau PDF`, path: at });
+    } else documents.push({ slot, originalName: displayName(file.filename), contentType, file });
+  }
+  if (body.tooLargeTogether) {
+    const limit = formatMb(limits.totalBytes);
+    errors.push({ message: `Dokumen bersama maksimal ${limit} MB`, path: 'documents' });
   }
   for (const slot of customerType ? REQUIRED_SLOTS[customerType] : []) {
     const given = body.files.some((file) => file.field === `documents[${slot}]`);
@@ -383,13 +244,13 @@ function readRegistration(db: Db, body: MultipartBody): Registration | FieldErro
   };
 }
 
+/** Moves the accepted files to their stored names; on a failure none stays. */
 async function storeDocuments(uploadDir: string, documents: AcceptedDocument[]): Promise<string[]> {
-  await mkdir(uploadDir, { recursive: true, mode: 0o700 });
   const stored: string[] = [];
   try {
     for (const document of documents) {
       const name = `${randomUUID()}${EXTENSIONS[document.contentType]}`;
-      await writeFile(path.join(uploadDir, name), document.data, { flag: 'wx', mode: 0o600 });
+      await keepReceived(uploadDir, document.file, name);
       stored.push(name);
     }
     return stored;
@@ -414,18 +275,12 @@ export function isUniqueViolation(error: unknown): boolean {
 // ---------------------------------------------------------------- routes
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
-  // Only the registration takes multipart bodies; the parser lives in this module's scope.
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MAX_REGISTRATION_BYTES },
-    (request, body, done) => {
-      try {
-        done(null, parseMultipart(body as Buffer, boundaryOf(request.headers['content-type'])));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-    },
-  );
+  const limits: UploadLimits = {
+    fileBytes: app.config.documentLimitMb * MB,
+    totalBytes: app.config.registrationLimitMb * MB,
+  };
+  // Only the registration takes multipart bodies; the reader lives in this module's scope.
+  await app.register(multipart, multipartOptions(limits));
 
   app.post<{ Body: { email: string } }>(
     '/auth/check-email',
@@ -443,17 +298,32 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post('/auth/register', async (request, reply) => {
-    if (!isMultipart(request.body))
-      throw new HttpError(415, 'Pendaftaran dikirim sebagai multipart/form-data');
-    const registration = readRegistration(app.db, request.body);
-    if (Array.isArray(registration)) throw new HttpError(400, 'Data pendaftaran belum lengkap', registration);
-
-    const passwordHash = await hashPassword(registration.password);
     const uploadDir = app.config.uploadDir;
-    const stored = await storeDocuments(uploadDir, registration.documents);
-    let userId: number;
+    let body: MultipartBody | undefined;
+    let stored: string[] = [];
     try {
-      userId = app.db.transaction(() => {
+      body = await readMultipart(request, uploadDir, limits, (field) => slotOfField(field) !== undefined);
+      const registration = readRegistration(app.db, body, limits);
+      if (Array.isArray(registration))
+        throw new HttpError(400, 'Data pendaftaran belum lengkap', registration);
+      const passwordHash = await hashPassword(registration.password);
+      stored = await storeDocuments(uploadDir, registration.documents);
+      const userId = createAccount(registration, passwordHash, stored);
+      const token = issueAccountToken(app.db, userId, 'validate-email');
+      sendMail(app.db, { to: registration.email, kind: 'validate-email', token });
+      return reply.code(201).send({ id: userId, email: registration.email });
+    } catch (error) {
+      await removeDocuments(uploadDir, stored);
+      throw error;
+    } finally {
+      // Whatever was received and not stored (refused, or past a failure) goes.
+      await removeReceived(uploadDir, body);
+    }
+  });
+
+  function createAccount(registration: Registration, passwordHash: string, stored: string[]): number {
+    try {
+      return app.db.transaction(() => {
         const id = insertUser(app.db, {
           name: registration.name,
           email: registration.email,
@@ -478,13 +348,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
             stored[index],
             document.originalName,
             document.contentType,
-            document.data.length,
+            document.file.size,
           );
         });
         return id;
       })();
     } catch (error) {
-      await removeDocuments(uploadDir, stored);
       // Two registrations of one address at once: the second loses here.
       if (isUniqueViolation(error)) {
         throw new HttpError(400, 'Data pendaftaran belum lengkap', [
@@ -493,11 +362,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       }
       throw error;
     }
-
-    const token = issueAccountToken(app.db, userId, 'validate-email');
-    sendMail(app.db, { to: registration.email, kind: 'validate-email', token });
-    return reply.code(201).send({ id: userId, email: registration.email });
-  });
+  }
 
   app.post<{ Body: { email: string } }>(
     '/auth/forgot-password',

@@ -5,6 +5,7 @@ import * as yup from 'yup';
 
 import { renderThemedSettled } from '@/components/testProviders';
 import { documentPickerDouble } from '@/test/documentPickerDouble';
+import { imageShrinkDouble } from '@/test/imageShrinkDouble';
 
 import { DocumentField } from './DocumentField';
 
@@ -38,7 +39,10 @@ function Slot({ fileType }: { fileType?: string }) {
 
 const slot = () => JSON.parse(String(screen.getByTestId('slot').props.children));
 
-beforeEach(() => documentPickerDouble.reset());
+beforeEach(() => {
+  documentPickerDouble.reset();
+  imageShrinkDouble.reset();
+});
 
 describe('DocumentField', () => {
   it('keeps the picked file with the filter as its type and shows its name', async () => {
@@ -60,12 +64,12 @@ describe('DocumentField', () => {
   });
 
   it('without a filter picks any type, and a cancelled picker empties the slot that held a file', async () => {
-    documentPickerDouble.answer({ name: 'scan.jpg', uri: 'file:///scan.jpg' });
+    documentPickerDouble.answer({ name: 'scan', uri: 'file:///scan' });
     documentPickerDouble.answer(null);
     await renderThemedSettled(<Slot />);
 
     fireEvent.press(screen.getByTestId('document-documents.ktpUri'));
-    await waitFor(() => expect(slot()).toMatchObject({ name: 'scan.jpg', type: '*/*' }));
+    await waitFor(() => expect(slot()).toMatchObject({ name: 'scan', type: '*/*' }));
 
     expect(screen.queryByText('KTP is a required field')).toBeNull();
 
@@ -75,5 +79,38 @@ describe('DocumentField', () => {
     // Emptied by the cancel, the required slot now says so.
     expect(await screen.findByText('KTP is a required field')).toBeTruthy();
     expect(documentPickerDouble.picks).toEqual([undefined, undefined]);
+  });
+
+  it('keeps a picked photo as the shrunken JPEG it will be sent as, and is busy while it shrinks', async () => {
+    documentPickerDouble.answer({
+      name: 'IMG_0042.HEIC',
+      uri: 'file:///cache/IMG_0042.HEIC',
+      size: 4_200_000,
+    });
+    let finish: (value: null) => void = () => undefined;
+    const shrunk = { uri: 'file:///cache/small.jpg', width: 2000, height: 1500, size: 420_000 };
+    const shrink = jest
+      .spyOn(imageShrinkDouble, 'shrink')
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(shrunk))));
+    await renderThemedSettled(<Slot />);
+
+    fireEvent.press(screen.getByTestId('document-documents.ktpUri'));
+    expect(await screen.findByTestId('document-documents.ktpUri-preparing')).toBeTruthy();
+    finish(null);
+
+    await waitFor(() =>
+      expect(slot()).toEqual({
+        name: 'IMG_0042.jpg',
+        uri: 'file:///cache/small.jpg',
+        type: 'image/jpeg',
+        size: 420_000,
+      }),
+    );
+    expect(screen.queryByTestId('document-documents.ktpUri-preparing')).toBeNull();
+    expect(shrink).toHaveBeenCalledWith('file:///cache/IMG_0042.HEIC', {
+      maxSide: 2000,
+      quality: expect.any(Number),
+    });
+    shrink.mockRestore();
   });
 });

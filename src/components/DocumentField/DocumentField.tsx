@@ -1,12 +1,14 @@
 import { useField, useFormikContext } from 'formik';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { FieldFrame, shownError, type TextFieldFrameProps } from '@/components/Form';
 import documentPicker, { type DocumentFile } from '@/platform/documentPicker';
 import { font } from '@/utils/font';
 import { useAppTheme } from '@/utils/theme';
+
+import { prepareDocument } from './prepareDocument';
 
 export type DocumentFieldProps = Omit<TextFieldFrameProps, 'children' | 'label'> & {
   /** Path of the form field, such as `documents.ktpUri`. */
@@ -23,10 +25,9 @@ const ANY_TYPE = '*/*';
 /** The picked file of a document slot, or nothing for anything else. */
 export function asDocumentFile(value: unknown): DocumentFile | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { name, uri, type } = value as Record<string, unknown>;
-  return typeof name === 'string' && typeof uri === 'string' && typeof type === 'string'
-    ? { name, uri, type }
-    : undefined;
+  const { name, uri, type, size } = value as Record<string, unknown>;
+  if (typeof name !== 'string' || typeof uri !== 'string' || typeof type !== 'string') return undefined;
+  return typeof size === 'number' ? { name, uri, type, size } : { name, uri, type };
 }
 
 /** A form field holding one picked file; the body and the button both open the picker. */
@@ -43,7 +44,8 @@ export function DocumentField({
   const [field, meta] = useField<unknown>(name);
   const { isSubmitting, setFieldValue, setFieldTouched } = useFormikContext<Record<string, unknown>>();
   const picking = useRef(false);
-  const inert = disabled === true || isSubmitting;
+  const [preparing, setPreparing] = useState(false);
+  const inert = disabled === true || isSubmitting || preparing;
   const file = asDocumentFile(field.value);
   const id = testID ?? `document-${name}`;
 
@@ -52,9 +54,11 @@ export function DocumentField({
     picking.current = true;
     try {
       const picked = await documentPicker.pick(fileType);
+      // A photo shrinks before it is kept: the slot then holds what will be sent.
+      setPreparing(picked !== null);
       // A cancel empties the slot, even when it held a file before.
       const next: DocumentFile | undefined = picked
-        ? { name: picked.name, uri: picked.uri, type: fileType ?? ANY_TYPE }
+        ? await prepareDocument(picked, fileType ?? ANY_TYPE)
         : undefined;
       // Touched first without a validation of its own: that one would read the values from
       // before this pick and could land after the pick's own validation.
@@ -62,6 +66,7 @@ export function DocumentField({
       await setFieldValue(name, next);
     } finally {
       picking.current = false;
+      setPreparing(false);
     }
   }, [fileType, name, setFieldValue, setFieldTouched]);
 
@@ -89,6 +94,9 @@ export function DocumentField({
           {file ? file.name : (label ?? '')}
         </Text>
       </Pressable>
+      {preparing ? (
+        <ActivityIndicator size={16} color={colors.accent} style={styles.busy} testID={`${id}-preparing`} />
+      ) : null}
       <Button
         mode="contained"
         compact
@@ -116,4 +124,5 @@ const styles = StyleSheet.create({
     ...Platform.select<ViewStyle>({ web: { outlineWidth: 0 }, default: {} }),
   },
   text: { fontSize: 14, fontFamily: font.regular },
+  busy: { marginHorizontal: 8 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 import { documentPickerDouble } from '@/test/documentPickerDouble';
+import { imageShrinkDouble } from '@/test/imageShrinkDouble';
 
 import { selectRegisterForm } from './hooks';
 import RegisterFormScreen from './RegisterFormScreen';
@@ -12,6 +13,7 @@ jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/document
 const http = stubHttpPerTest();
 beforeEach(() => {
   documentPickerDouble.reset();
+  imageShrinkDouble.reset();
 });
 
 const open = () =>
@@ -162,5 +164,85 @@ describe('registration form', () => {
     await waitFor(() => expect(screen.getByTestId('register-submit')).toBeDisabled());
     await act(async () => slow.release());
     await waitFor(() => expect(screen.getByText(/Registrasi berhasil/)).toBeTruthy());
+  });
+
+  it('shows how far the upload is; after a failure everything stays and a press sends again', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    http.answers['auth/register'] = async (config) => {
+      for (const loaded of [10, 42, 42.5]) {
+        config.onUploadProgress?.({
+          loaded,
+          total: 100,
+          progress: loaded / 100,
+          bytes: 1,
+          lengthComputable: true,
+        });
+      }
+      await gate;
+      return refuse(503, { code: 503, message: 'Server sedang sibuk' })(config);
+    };
+    await open();
+    await fillPersonalData();
+    await chooseType('psr');
+    await attach('ktpUri', 'ktp.jpg');
+    await attach('npwpUri', 'tanah.pdf');
+    await submit();
+
+    expect(await screen.findByText('Mengirim pendaftaran… 42%')).toBeTruthy();
+    expect(screen.getByTestId('register-submit')).toBeDisabled();
+    await submit();
+    expect(http.requests).toHaveLength(1);
+
+    await act(async () => release());
+    expect(await screen.findByText('Server sedang sibuk')).toBeTruthy();
+    expect(screen.queryByTestId('register-upload')).toBeNull();
+    expect(screen.getByTestId('input-phone').props.value).toBe('081299990000');
+    expect(screen.getByTestId('document-documents.ktpUri')).toHaveTextContent('ktp.jpg');
+    expect(screen.getByTestId('document-documents.npwpUri')).toHaveTextContent('tanah.pdf');
+
+    http.answers['auth/register'] = ok({ id: 9 });
+    await submit();
+    expect(await screen.findByText(/Registrasi berhasil/)).toBeTruthy();
+    expect(http.requests).toHaveLength(2);
+    // The photo went as its shrunken JPEG; the PDF as it was picked.
+    const [, ktp] = [...(http.requests[1].data as FormData).entries()].find(
+      ([name]) => name === 'documents[ktpUri]',
+    )!;
+    const [, pdf] = [...(http.requests[1].data as FormData).entries()].find(
+      ([name]) => name === 'documents[npwpUri]',
+    )!;
+    expect([(ktp as File).name, (ktp as File).type]).toEqual(['ktp.jpg', 'image/jpeg']);
+    expect([(pdf as File).name, (pdf as File).type]).toEqual(['tanah.pdf', 'application/pdf']);
+    expect(imageShrinkDouble.calls.map((c) => c.uri)).toEqual(['file:///cache/ktp.jpg']);
+  });
+
+  it('refuses a photo still too large after shrinking under its field, keeping everything else', async () => {
+    await open();
+    await fillPersonalData();
+    await chooseType('corporate');
+    imageShrinkDouble.answer({
+      uri: 'file:///cache/huge.jpg',
+      width: 2000,
+      height: 1500,
+      size: 6 * 1024 * 1024,
+    });
+    await attach('sp2bksUri', 'panorama.png');
+
+    expect(
+      await screen.findByText(
+        'Berkas terlalu besar (6 MB), paling besar 5 MB. Pilih foto atau PDF yang lebih kecil.',
+      ),
+    ).toBeTruthy();
+    await submit();
+    expect(http.requests).toHaveLength(0);
+    expect(screen.getByTestId('document-documents.sp2bksUri')).toHaveTextContent('panorama.jpg');
+    expect(screen.getByTestId('input-name').props.value).toBe('Budi Baru');
+
+    // A smaller file in its place clears the message and the form goes.
+    await attach('sp2bksUri', 'shm.pdf');
+    await waitFor(() => expect(screen.queryByText(/Berkas terlalu besar/)).toBeNull());
+    await submit();
+    await waitFor(() => expect(http.requests).toHaveLength(1));
   });
 });

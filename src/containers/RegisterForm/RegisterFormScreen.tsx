@@ -20,6 +20,7 @@ import { DocumentsSection } from './DocumentsSection';
 import { errorItemsOf, serverFieldErrors } from './errorItems';
 import { registerFormSlice, useRegisterFormDispatch, useRegisterFormState } from './hooks';
 import { scope, tokens } from './messages';
+import { UploadProgress } from './UploadProgress';
 import { registerSchema } from './validation';
 import { initialRegisterValues, type RegisterFormValues } from './values';
 
@@ -34,9 +35,8 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
   const email = route.params?.email;
 
   const initialValues = useMemo(() => initialRegisterValues(email), [email]);
-  // `lang` so the labels in messages follow a language change.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const schema = useMemo(() => registerSchema(t), [t, lang]);
+  // `lang` so the labels and sizes in messages follow a language change.
+  const schema = useMemo(() => registerSchema(t, lang), [t, lang]);
 
   // The server's word on e-mail and phone shows under those fields until the form validates again.
   useEffect(() => {
@@ -104,6 +104,7 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
                 >
                   {t(tokens.register)}
                 </Button>
+                <UploadProgress />
               </View>
             )}
           </Formik>

@@ -29,6 +29,14 @@ export function useRegisterFormState() {
   }, shallowEqual);
 }
 
+/** The share of the registration body sent while it goes, else undefined. */
+export function useRegisterUpload(): number | undefined {
+  return useSelector((state: RootState) => {
+    const { progress, uploaded } = selectRegisterForm(state);
+    return progress === true ? (uploaded ?? 0) : undefined;
+  }, shallowEqual);
+}
+
 export function useRegisterFormDispatch() {
   const dispatch = useDispatch();
   return useMemo(

@@ -22,6 +22,11 @@ export const { scope, tokens } = defineScope('registerForm', {
     shm: 'Surat Ganti Rugi/SHM/Surat Rekomendasi',
     register: 'Daftar',
     success,
+    tooLarge:
+      'Berkas terlalu besar ({size} MB), paling besar {limit} MB. Pilih foto atau PDF yang lebih kecil.',
+    tooLargeTogether:
+      'Semua dokumen bersama {size} MB, paling besar {limit} MB. Pilih berkas yang lebih kecil.',
+    uploading: 'Mengirim pendaftaran… {percent}%',
   },
   en: {
     title: 'Welcome',
@@ -41,5 +46,8 @@ export const { scope, tokens } = defineScope('registerForm', {
     shm: 'Surat Ganti Rugi/SHM/Surat Rekomendasi',
     register: 'Register',
     success,
+    tooLarge: 'This file is too large ({size} MB); at most {limit} MB. Choose a smaller photo or PDF.',
+    tooLargeTogether: 'The documents come to {size} MB together; at most {limit} MB. Choose smaller files.',
+    uploading: 'Sending your registration… {percent}%',
   },
 });

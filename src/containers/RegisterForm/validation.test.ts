@@ -92,4 +92,62 @@ describe('registration rules', () => {
       retypePassword: 'Konfirmasi Kata Sandi is a required field',
     });
   });
+
+  describe('sizes the backend takes', () => {
+    const MB = 1024 * 1024;
+    const limits = { documentBytes: 5 * MB, totalBytes: 8 * MB };
+    const sized = (name: string, mb: number) => ({ ...file(name), type: 'image/jpeg', size: mb * MB });
+    const sizeErrors = async (
+      type: string,
+      documents: Partial<RegisterFormValues['documents']>,
+      lang = 'id',
+    ) => {
+      try {
+        await registerSchema(t, lang, limits).validate(filled(type, documents), { abortEarly: false });
+        return {};
+      } catch (failure) {
+        if (!(failure instanceof ValidationError)) throw failure;
+        return Object.fromEntries(failure.inner.map((error) => [error.path ?? '', error.message]));
+      }
+    };
+
+    it.each<[string, string, Partial<RegisterFormValues['documents']>, Record<string, string>]>([
+      ['a document within the limit', 'corporate', { sp2bksUri: sized('shm.pdf', 5) }, {}],
+      [
+        'a document past it, under its own field',
+        'psr',
+        { ktpUri: sized('ktp.jpg', 5.24), npwpUri: sized('tanah.jpg', 0.4) },
+        {
+          'documents.ktpUri':
+            'Berkas terlalu besar (5,2 MB), paling besar 5 MB. Pilih foto atau PDF yang lebih kecil.',
+        },
+      ],
+      [
+        'documents past the total, under the last shown one',
+        'private',
+        { ktpUri: sized('ktp.jpg', 4), landCertificateUri: sized('surat.pdf', 4.5) },
+        {
+          'documents.landCertificateUri':
+            'Semua dokumen bersama 8,5 MB, paling besar 8 MB. Pilih berkas yang lebih kecil.',
+        },
+      ],
+      // A file kept from another type is sent too, so it counts; the shown slot says so.
+      [
+        'a hidden slot’s file in the total',
+        'corporate',
+        { sp2bksUri: sized('shm.pdf', 3), npwpUri: sized('npwp.jpg', 5.5) },
+        {
+          'documents.sp2bksUri':
+            'Semua dokumen bersama 8,5 MB, paling besar 8 MB. Pilih berkas yang lebih kecil.',
+        },
+      ],
+    ])('%s', async (_, type, documents, expected) => {
+      expect(await sizeErrors(type, documents)).toEqual(expected);
+    });
+
+    it('writes sizes the English way in English', async () => {
+      const errors = await sizeErrors('corporate', { sp2bksUri: sized('shm.pdf', 6.25) }, 'en');
+      expect(errors['documents.sp2bksUri']).toContain('(6.3 MB)');
+    });
+  });
 });

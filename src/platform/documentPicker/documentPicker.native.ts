@@ -15,7 +15,7 @@ const documentPicker: DocumentPicker = {
         multiple: false,
       });
       const asset = result.canceled ? undefined : result.assets[0];
-      return asset ? { name: asset.name, uri: asset.uri } : null;
+      return asset ? { name: asset.name, uri: asset.uri, mimeType: asset.mimeType, size: asset.size } : null;
     } catch {
       // A picker that fails to open counts as cancelled.
       return null;

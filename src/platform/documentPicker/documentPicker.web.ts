@@ -1,9 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import type { DocumentFile, DocumentPicker, PickedDocument } from './index';
-
-// The browser hands over a File; the form keeps only its blob URL, so the File is found here again.
-const picked = new Map<string, File>();
+import { keepWebFile, webFileAt } from './webFiles';
 
 const documentPicker: DocumentPicker = {
   async pick(type?: string): Promise<PickedDocument | null> {
@@ -12,16 +10,24 @@ const documentPicker: DocumentPicker = {
       const result = await getDocumentAsync({ type: type ?? '*/*', multiple: false, base64: false });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset?.file) return null;
-      picked.set(asset.uri, asset.file);
-      return { name: asset.name, uri: asset.uri };
+      keepWebFile(asset.uri, asset.file);
+      return {
+        name: asset.name,
+        uri: asset.uri,
+        mimeType: asset.file.type || undefined,
+        size: asset.file.size,
+      };
     } catch {
       return null;
     }
   },
   appendFile(body: FormData, field: string, file: DocumentFile): void {
-    const content = picked.get(file.uri);
+    const content = webFileAt(file.uri);
     // A URL from before a reload points at nothing; the part is left out and the server names the slot.
-    if (content) body.append(field, content, file.name);
+    if (!content) return;
+    // The part says the type the form settled on (a shrunken photo is a JPEG whatever was picked).
+    const typed = content.type === file.type ? content : new Blob([content], { type: file.type });
+    body.append(field, typed, file.name);
   },
 };
 

@@ -2,6 +2,10 @@
 export interface PickedDocument {
   name: string;
   uri: string;
+  /** Content type as the platform reports it, when it does. */
+  mimeType?: string;
+  /** Size in bytes, when the platform reports it. */
+  size?: number;
 }
 
 /** A picked file as a form keeps it, with the content type it is sent under. */
@@ -9,6 +13,8 @@ export interface DocumentFile {
   name: string;
   uri: string;
   type: string;
+  /** Size in bytes of what will be sent, when known. */
+  size?: number;
 }
 
 /** The system's document picker, and how a picked file goes into a multipart body. */

@@ -36,4 +36,26 @@ export const accountSchema: Migration[] = [
       ALTER TABLE users ADD COLUMN npwp_number TEXT;
     `,
   },
+  {
+    // Camera photos may also come as HEIC/HEIF or WebP; SQLite changes a CHECK only by a new table.
+    name: 'registration documents of more picture types',
+    sql: `
+      CREATE TABLE registration_documents_new (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        slot TEXT NOT NULL CHECK (slot IN ('ktpUri', 'landCertificateUri', 'npwpUri', 'sp2bksUri')),
+        stored_name TEXT NOT NULL UNIQUE,
+        original_name TEXT NOT NULL,
+        content_type TEXT NOT NULL CHECK (
+          content_type IN ('image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp', 'application/pdf')
+        ),
+        size INTEGER NOT NULL CHECK (size > 0),
+        created_at TEXT NOT NULL DEFAULT ${NOW}
+      );
+      INSERT INTO registration_documents_new SELECT * FROM registration_documents;
+      DROP TABLE registration_documents;
+      ALTER TABLE registration_documents_new RENAME TO registration_documents;
+      CREATE INDEX registration_documents_user ON registration_documents (user_id);
+    `,
+  },
 ];
