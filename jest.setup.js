@@ -15,3 +15,5 @@ jest.mock('expo-linking', () => {
 jest.mock('@/services/loadClient', () => ({
   loadClient: () => Promise.resolve(jest.requireActual('@/services/client')),
 }));
+// Screen and flow tests answer each request once; the client's own tests turn retries on.
+require('@/services/retry').retrySettings.enabled = false;
