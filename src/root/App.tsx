@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { MessageCatalogue } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
 import { NotificationOpener } from '@/notifications/NotificationOpener';
 import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
+import offlineShell from '@/platform/offlineShell';
 import { SessionKeeper } from '@/session/SessionKeeper';
 import { StoreProvider } from '@/store/StoreProvider';
 import { theme } from '@/utils/theme';
@@ -14,6 +16,7 @@ import { ThemeProvider } from './ThemeProvider';
 // Everything but the first frame: on the web build this is its own chunk, fetched while the
 // splash stand-in shows.
 export function App({ onReady }: { onReady: () => void }) {
+  useEffect(() => offlineShell.start(), []);
   return (
     <StoreProvider>
       <SessionKeeper />
