@@ -2,6 +2,7 @@
 // list (self.__WB_MANIFEST) and the backend's address (__BACKEND__).
 /* global __BACKEND__ */
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -20,6 +21,9 @@ const SERVER_PAGES = [/^\/api\//, /^\/demo\//, /^\/mailbox(?:\/|$)/];
 self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
 });
+// Once in charge it serves the pages already open: a first visit runs the build this worker kept,
+// and a later worker only comes into charge when no page runs the previous build (or one asks).
+clientsClaim();
 
 // The page itself: asked of the network first, so a new deployment shows on the next start; the
 // kept copy (of this worker's own build) when there is no answer. A deep link is the same page.
