@@ -28,6 +28,18 @@ test('after one signed-in visit the app opens offline, at its address and at a d
 }) => {
   await signIn(page);
   expect(await workerReady(page)).toBe('activated');
+  // The page names its manifest, so the shop can go on a phone's home screen.
+  const manifest = await page.evaluate(async () => {
+    const href = document.querySelector('link[rel="manifest"]')?.getAttribute('href');
+    return href ? (await fetch(href)).json() : null;
+  });
+  expect(manifest).toMatchObject({
+    name: 'Benih Sawit',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#1A2846',
+    icons: expect.arrayContaining([expect.objectContaining({ sizes: '512x512' })]),
+  });
   // The home lists' pictures, from the backend, are kept as they are shown.
   await page.reload();
   await page.getByTestId('splash-skip').click();
