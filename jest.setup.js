@@ -22,3 +22,5 @@ jest.mock('@/platform/keptStorage', () => require('@/test/keptStorageDouble'));
 jest.mock('@/platform/connectivity', () => require('@/test/connectivityDouble'));
 // Photos shrink through a native module; tests get the double (src/test/imageShrinkDouble.ts).
 jest.mock('@/platform/imageShrink', () => jest.requireActual('@/test/imageShrinkDouble'));
+// Screen and flow tests answer each request once; the client's own tests turn retries on.
+require('@/services/retry').retrySettings.enabled = false;

@@ -29,5 +29,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // A page the offline worker controls is answered by it, past the routes a journey sets up; the
+    // journeys about working offline allow it.
+    serviceWorkers: 'block',
   },
 });

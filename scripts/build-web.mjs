@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSyn
 import path from 'node:path';
 
 import { buildFingerprint, root, run, webBuildEnv } from './lib.mjs';
+import { addOfflineShell } from './service-worker.mjs';
 
 // sourceMaps: also write a .map beside each bundle (the bench reads them).
 // Faces the splash draws with. The app no longer waits for its fonts on the web, so these are
@@ -123,6 +124,7 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
   if (code === 0) {
     foldCommonChunk(target);
     preloadFirstFaces(target);
+    await addOfflineShell(target, settings);
     writeFileSync(stampFile, fingerprint);
   }
   return code;

@@ -49,6 +49,8 @@ export function buildFingerprint(env) {
     'metro.config.js',
     // It rewrites the export (the shared chunk folded into the app's), so it shapes the build too.
     'scripts/build-web.mjs',
+    'scripts/service-worker.mjs',
+    'scripts/service-worker/worker.js',
   ]) {
     const full = path.join(root, file);
     if (existsSync(full)) files.push(full);

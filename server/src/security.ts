@@ -21,6 +21,9 @@ export function appPolicy(config: Pick<Config, 'apiOrigins'>): Record<string, st
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...api],
     'frame-src': ["'self'", ...api],
+    // The offline worker and the home-screen manifest come from this server alone.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

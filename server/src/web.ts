@@ -9,10 +9,19 @@ const NOT_BUILT = 'The web app has not been built yet. Run `npm run build:web`, 
 
 function cacheHeaders(webRoot: string) {
   const bundles = path.join(webRoot, '_expo') + path.sep;
+  const worker = path.join(webRoot, 'sw.js');
+  const manifest = path.join(webRoot, 'manifest.webmanifest');
   return (res: SetHeadersResponse, file: string): void => {
     if (file.startsWith(bundles)) {
       // Bundle names carry a content hash: a changed file gets a new name.
       res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+    } else if (file === worker) {
+      // Asked for afresh on every check, so a new build's worker is found; it keeps the whole site.
+      res.setHeader('cache-control', 'no-cache');
+      res.setHeader('service-worker-allowed', '/');
+    } else if (file === manifest) {
+      res.setHeader('content-type', 'application/manifest+json; charset=utf-8');
+      res.setHeader('cache-control', 'no-cache');
     } else if (file.endsWith('.html')) {
       res.setHeader('cache-control', 'no-cache');
     } else {

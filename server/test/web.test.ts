@@ -18,6 +18,8 @@ describe('with a web build', () => {
     writeFileSync(path.join(build.dir, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
     writeFileSync(path.join(build.dir, 'api', 'leak.json'), '{"leaked":true}');
     writeFileSync(path.join(build.dir, '.env'), 'SECRET=1');
+    writeFileSync(path.join(build.dir, 'sw.js'), 'self.x = 1;');
+    writeFileSync(path.join(build.dir, 'manifest.webmanifest'), '{"name":"shop"}');
     app = await testApp({ webRoot: build.dir });
   });
   after(async () => {
@@ -54,6 +56,25 @@ describe('with a web build', () => {
     assert.equal(res.statusCode, 200);
     assert.equal(res.body, 'console.log(1)');
     assert.match(String(res.headers['cache-control']), /immutable/);
+  });
+
+  it('serves the offline worker fresh, for the whole site, under the page policy that allows it', async () => {
+    const res = await app.inject({ method: 'GET', url: '/sw.js' });
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /javascript/);
+    assert.equal(res.headers['cache-control'], 'no-cache');
+    assert.equal(res.headers['service-worker-allowed'], '/');
+    const page = await app.inject({ method: 'GET', url: '/' });
+    const policy = String(page.headers['content-security-policy']);
+    assert.match(policy, /worker-src 'self'/);
+    assert.match(policy, /manifest-src 'self'/);
+  });
+
+  it('serves the web app manifest with its own content type', async () => {
+    const res = await app.inject({ method: 'GET', url: '/manifest.webmanifest' });
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /^application\/manifest\+json/);
+    assert.deepEqual(res.json(), { name: 'shop' });
   });
 
   it('answers a missing bundle with 404 rather than the page', async () => {

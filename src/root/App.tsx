@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { MessageCatalogue } from '@/i18n';
 import { AddressBar } from '@/navigation/address/AddressBar';
@@ -7,6 +8,7 @@ import { RootStack } from '@/navigation/RootStack';
 import { NotificationOpener } from '@/notifications/NotificationOpener';
 import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
 import { OfflineKeeper } from '@/offline/OfflineKeeper';
+import offlineShell from '@/platform/offlineShell';
 import { SessionKeeper } from '@/session/SessionKeeper';
 import { StoreProvider } from '@/store/StoreProvider';
 import { theme } from '@/utils/theme';
@@ -16,6 +18,7 @@ import { ThemeProvider } from './ThemeProvider';
 // Everything but the first frame: on the web build this is its own chunk, fetched while the
 // splash stand-in shows.
 export function App({ onReady }: { onReady: () => void }) {
+  useEffect(() => offlineShell.start(), []);
   return (
     <StoreProvider>
       <SessionKeeper />

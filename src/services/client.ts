@@ -2,6 +2,7 @@ import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
 import { toClientError, toResultError, type ClientError } from './errors';
+import { installRetries } from './retry';
 import { currentToken, setToken } from './token';
 
 export { setToken };
@@ -26,6 +27,9 @@ http.interceptors.request.use((request) => {
   }
   return request;
 });
+
+// Before the failure step: a retry runs the whole chain again, and only its last failure is shaped.
+installRetries(http);
 
 http.interceptors.response.use(
   (response) => response,

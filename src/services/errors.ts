@@ -46,6 +46,8 @@ function serverBody(data: unknown): Record<string, unknown> | undefined {
 
 // The failure step: every failed request is shaped into a ClientError here.
 export function toClientError(failure: unknown): ClientError {
+  // A retried request's failure has passed this step once already.
+  if (isClientError(failure)) return failure;
   if (isAxiosError(failure)) {
     const message = failure.message || UNKNOWN_ERROR;
     if (failure.response) {
@@ -69,9 +71,13 @@ function describe(value: unknown): string {
   }
 }
 
+function isClientError(value: unknown): value is ClientError {
+  return isRecord(value) && value.isHttpClientError === true && !isAxiosError(value);
+}
+
 // What tryRequest makes of a failure that did not pass the failure step.
 export function toResultError(failure: unknown): ClientError {
-  if (isRecord(failure) && failure.isHttpClientError === true) return failure as ClientError;
+  if (isClientError(failure)) return failure;
   if (failure instanceof Error) return plain(CODE_OUTSIDE, failure.message || UNKNOWN_ERROR, false);
   const empty =
     failure === undefined || failure === null || failure === '' || failure === 0 || failure === false;

@@ -1,0 +1,133 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { ALT_PAGE_ORIGIN, ALT_PAGE_PORT, builds, E2E_ORIGIN } from './support/builds';
+import { signIn } from './support/cart';
+import { expect, startShop, test } from './support/shop';
+
+test.use({ serviceWorkers: 'allow' });
+
+const SHOTS = `/tmp/shots/${process.env.E2E_TAG ?? 'offline'}`;
+
+// Resolves once the page's worker has taken charge, after it has kept every file of the build.
+const workerReady = (page: Page) =>
+  page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active && active.state !== 'activated') {
+      await new Promise((resolve) => active.addEventListener('statechange', resolve, { once: true }));
+    }
+    return active?.state;
+  });
+
+test('after one signed-in visit the app opens offline, at its address and at a deep link', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  expect(await workerReady(page)).toBe('activated');
+  // The page names its manifest, so the shop can go on a phone's home screen.
+  const manifest = await page.evaluate(async () => {
+    const href = document.querySelector('link[rel="manifest"]')?.getAttribute('href');
+    return href ? (await fetch(href)).json() : null;
+  });
+  expect(manifest).toMatchObject({
+    name: 'Benih Sawit',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#1A2846',
+    icons: expect.arrayContaining([expect.objectContaining({ sizes: '512x512' })]),
+  });
+  // The home lists' pictures, from the backend, are kept as they are shown.
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('backend-pictures')).keys()).length))
+    .toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
+  const skip = page.getByTestId('splash-skip');
+  await expect(skip).toHaveText('Lanjutkan');
+  await expect(page.getByTestId('page-dots')).toBeVisible();
+  await page.screenshot({ path: path.join(SHOTS, 'offline-reload.png') });
+
+  const deepLink = await page.goto(`${E2E_ORIGIN}/product/1-benih`);
+  expect(deepLink?.fromServiceWorker()).toBe(true);
+  expect(deepLink?.status()).toBe(200);
+  await expect(page.getByTestId('splash-skip')).toHaveText('Lanjutkan');
+  expect(page.url()).toBe(`${E2E_ORIGIN}/product/1-benih`);
+  await page.screenshot({ path: path.join(SHOTS, 'offline-deep-link.png') });
+
+  // Past the splash, the later screens' chunk comes from the worker too.
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByText('Selamat Datang').or(page.getByTestId('tab-home'))).toBeVisible();
+  await page.screenshot({ path: path.join(SHOTS, 'offline-after-splash.png') });
+  await context.setOffline(false);
+});
+
+test("a new build's worker waits while a page runs the current one, and takes over on the next start", async ({
+  context,
+}) => {
+  // A deployment of its own: a copy of the build, on a server of its own, whose worker changes.
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'shop-sw-'));
+  cpSync(builds.main.outDir, webRoot, { recursive: true });
+  const shop = await startShop({ port: ALT_PAGE_PORT, webRoot });
+  try {
+    const page = await context.newPage();
+    await page.goto(ALT_PAGE_ORIGIN);
+    await expect(page.getByTestId('splash-skip')).toBeEnabled();
+    await workerReady(page);
+    await page.reload();
+    await expect(page.getByTestId('splash-skip')).toBeEnabled();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+    const worker = path.join(webRoot, 'sw.js');
+    writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// next build\n`);
+    const updated = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        return {
+          waiting: registration.waiting?.state,
+          controlledByActive:
+            navigator.serviceWorker.controller?.scriptURL === registration.active?.scriptURL,
+        };
+      });
+    await expect.poll(async () => (await updated()).waiting, { timeout: 15_000 }).toBe('installed');
+
+    // A reload of the running page keeps it on the worker it started with.
+    await page.reload();
+    await expect(page.getByTestId('splash-skip')).toBeEnabled();
+    const afterReload = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { waiting: registration.waiting?.state, active: registration.active?.state };
+    });
+    expect(afterReload).toEqual({ waiting: 'installed', active: 'activated' });
+
+    // With no page left on the old build, the next start runs the new worker.
+    await page.close();
+    const next = await context.newPage();
+    await expect
+      .poll(
+        async () => {
+          await next.goto(ALT_PAGE_ORIGIN);
+          return next.evaluate(async () => {
+            const registration = await navigator.serviceWorker.ready;
+            return { waiting: registration.waiting?.state ?? null, active: registration.active?.state };
+          });
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual({ waiting: null, active: 'activated' });
+    await expect(next.getByTestId('splash-skip')).toBeEnabled();
+    await next.close();
+  } finally {
+    await shop.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,65 @@
+// The web app's service worker. scripts/service-worker.mjs bundles it and fills in the build's file
+// list (self.__WB_MANIFEST) and the backend's address (__BACKEND__).
+/* global __BACKEND__ */
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkOnly } from 'workbox-strategies';
+
+const PAGE = '/index.html';
+// On a weak signal a page request can hang for long; past this the kept copy opens instead.
+const PAGE_TIMEOUT_SECONDS = 4;
+// A gateway's error page says as little as no answer at all.
+const GATEWAY_ERRORS = new Set([502, 503, 504]);
+// Pages of the server itself, which are not the app and have no kept copy.
+const SERVER_PAGES = [/^\/api\//, /^\/demo\//, /^\/mailbox(?:\/|$)/];
+
+// A new worker waits until no page runs the previous build, so no page ever mixes the chunks of
+// two builds; a page may ask it to take over sooner.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+});
+// Once in charge it serves the pages already open: a first visit runs the build this worker kept,
+// and a later worker only comes into charge when no page runs the previous build (or one asks).
+clientsClaim();
+
+// The page itself: asked of the network first, so a new deployment shows on the next start; the
+// kept copy (of this worker's own build) when there is no answer. A deep link is the same page.
+const network = new NetworkOnly({ networkTimeoutSeconds: PAGE_TIMEOUT_SECONDS });
+registerRoute(
+  new NavigationRoute(
+    async (options) => {
+      try {
+        const response = await network.handle(options);
+        if (!GATEWAY_ERRORS.has(response.status)) return response;
+      } catch {
+        // no answer: the kept copy below
+      }
+      return (await matchPrecache(PAGE)) ?? Response.error();
+    },
+    { denylist: SERVER_PAGES },
+  ),
+);
+
+// The app's own files: the entry, every chunk, the fonts and pictures, the manifest and icons.
+// Registered after the page's route, which must win for '/' and '/index.html'.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// Product and news pictures from the backend, kept for a while so kept lists still show them.
+const backend = new URL(__BACKEND__);
+registerRoute(
+  ({ request, url }) =>
+    request.destination === 'image' &&
+    url.origin === backend.origin &&
+    url.pathname.startsWith(backend.pathname),
+  new CacheFirst({
+    cacheName: 'backend-pictures',
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ maxEntries: 80, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true }),
+    ],
+  }),
+);
