@@ -54,7 +54,13 @@ export function buildFingerprint(env) {
     if (existsSync(full)) files.push(full);
   }
   const hash = createHash('sha256');
-  for (const name of ['BASE_URL', 'LINK_ORIGIN', 'IOS_APP_VERSION', 'ANDROID_APP_VERSION']) {
+  for (const name of [
+    'BASE_URL',
+    'LINK_ORIGIN',
+    'IOS_APP_VERSION',
+    'ANDROID_APP_VERSION',
+    'CRASH_REPORT_DSN',
+  ]) {
     hash.update(`${name}=${env[name] ?? ''}\n`);
   }
   for (const file of files.filter((f) => !/\.test\.tsx?$/.test(f)).sort()) {

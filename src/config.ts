@@ -6,6 +6,8 @@ export interface AppConfig {
   LINK_ORIGIN: string;
   IOS_APP_VERSION: string;
   ANDROID_APP_VERSION: string;
+  /** Where crash reports go; empty: none leave the phone. */
+  CRASH_REPORT_DSN: string;
 }
 
 const DEFAULTS: AppConfig = {
@@ -13,6 +15,7 @@ const DEFAULTS: AppConfig = {
   LINK_ORIGIN: 'http://127.0.0.1:8787',
   IOS_APP_VERSION: '1.0.0 (1)',
   ANDROID_APP_VERSION: '1.0.0 (1)',
+  CRASH_REPORT_DSN: '',
 };
 
 function read(): AppConfig {
@@ -24,6 +27,7 @@ function read(): AppConfig {
     LINK_ORIGIN: pick('LINK_ORIGIN'),
     IOS_APP_VERSION: pick('IOS_APP_VERSION'),
     ANDROID_APP_VERSION: pick('ANDROID_APP_VERSION'),
+    CRASH_REPORT_DSN: pick('CRASH_REPORT_DSN'),
   };
 }
 

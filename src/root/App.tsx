@@ -1,22 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { MessageCatalogue } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
+import { CustomerAttributeReporter } from '@/notifications/CustomerAttributeReporter';
 import { NotificationOpener } from '@/notifications/NotificationOpener';
 import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
 import { SessionKeeper } from '@/session/SessionKeeper';
 import { StoreProvider } from '@/store/StoreProvider';
 import { theme } from '@/utils/theme';
+import { startAppCrashReports } from './crashReports';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ThemeProvider } from './ThemeProvider';
 
 // Everything but the first frame: on the web build this is its own chunk, fetched while the
 // splash stand-in shows.
 export function App({ onReady }: { onReady: () => void }) {
+  useEffect(startAppCrashReports, []);
   return (
     <StoreProvider>
       <SessionKeeper />
+      <CustomerAttributeReporter />
       <MessageCatalogue>
         <ThemeProvider>
           <ErrorBoundary>
