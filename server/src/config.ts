@@ -48,11 +48,27 @@ export interface Config {
   signInAddressLimit: number;
   /** UPLOAD_DIR: where uploaded documents are stored. Default server/data/uploads. */
   uploadDir: string;
+  /**
+   * CRASH_REPORT_KEY: the public key a crash report address (DSN) names, e.g.
+   * http://KEY@127.0.0.1:8787/reports/1; reports with another key are refused. It is not a secret
+   * (every app build carries it), only a check that a report is meant for this shop.
+   */
+  crashReportKey: string;
   /** LOG=1 turns on request logging (authorization and cookie headers are redacted). */
   log: boolean;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'benih123';
+export const DEFAULT_CRASH_REPORT_KEY = '5e6b1f0c8d2a4f3e9b7c6a5d4e3f2a1b';
+
+function parseReportKey(value: string | undefined): string {
+  if (value === undefined || value.trim() === '') return DEFAULT_CRASH_REPORT_KEY;
+  const key = value.trim();
+  if (!/^[A-Za-z0-9]{8,64}$/.test(key)) {
+    throw new Error(`CRASH_REPORT_KEY must be 8 to 64 letters and digits, got "${value}"`);
+  }
+  return key;
+}
 
 type Env = Record<string, string | undefined>;
 
@@ -132,6 +148,7 @@ export function loadConfig(env: Env = process.env): Config {
     signInAccountLimit: parsePositive('SIGN_IN_ACCOUNT_LIMIT', env.SIGN_IN_ACCOUNT_LIMIT, 10, true),
     signInAddressLimit: parsePositive('SIGN_IN_ADDRESS_LIMIT', env.SIGN_IN_ADDRESS_LIMIT, 100, true),
     uploadDir: fromRoot(env.UPLOAD_DIR, 'server/data/uploads'),
+    crashReportKey: parseReportKey(env.CRASH_REPORT_KEY),
     log: env.LOG === '1' || env.LOG === 'true',
   };
 }

@@ -19,6 +19,7 @@ describe('config', () => {
       signInAccountLimit: 10,
       signInAddressLimit: 100,
       uploadDir: path.join(REPO_ROOT, 'server/data/uploads'),
+      crashReportKey: '5e6b1f0c8d2a4f3e9b7c6a5d4e3f2a1b',
       log: false,
     });
     assert.ok(path.basename(REPO_ROOT) !== 'server');
