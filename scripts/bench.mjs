@@ -13,7 +13,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './build-web.mjs';
-import { expoEnv, findChromium, root, startDemoServer, stopDemoServer, webBuildEnv } from './lib.mjs';
+import {
+  demoReportDsn,
+  expoEnv,
+  findChromium,
+  root,
+  startDemoServer,
+  stopDemoServer,
+  webBuildEnv,
+} from './lib.mjs';
 
 // BENCH_PORT lets two benches share a machine; the blank app is served one port above.
 const PORT = Number(process.env.BENCH_PORT) || 8846;
@@ -177,7 +185,12 @@ async function buildApp() {
   const origin = `http://127.0.0.1:${app.port}`;
   return buildWeb({
     outDir: app.outDir,
-    env: { BASE_URL: `${origin}/api/`, LINK_ORIGIN: origin },
+    // Built as `npm start` builds it, crash reports on.
+    env: {
+      BASE_URL: `${origin}/api/`,
+      LINK_ORIGIN: origin,
+      CRASH_REPORT_DSN: demoReportDsn({ BASE_URL: `${origin}/api/` }),
+    },
     sourceMaps: true,
   });
 }

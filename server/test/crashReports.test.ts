@@ -170,6 +170,13 @@ describe('crash reports', () => {
     assert.match(html, /href="\/demo\/reports"/);
   });
 
+  it('has the key the start script builds the app with', async () => {
+    const scripts = (await import('../../scripts/lib.mjs' as string)) as {
+      demoReportDsn: (env: object) => string;
+    };
+    assert.equal(scripts.demoReportDsn({}), `http://${KEY}@127.0.0.1:8787/reports/1`);
+  });
+
   it('says when there is none yet', async () => {
     const response = await app.inject({ method: 'GET', url: '/demo/reports' });
     assert.match(response.body, /Belum ada laporan galat/);

@@ -212,7 +212,7 @@ function reportHtml(report: StoredReport): string {
 
 const REPORT_STYLE =
   '<style>table { border-collapse: collapse; margin: 6px 0; font-size: 14px; } ' +
-  'th { text-align: left; padding: 2px 12px 2px 0; color: #555; font-weight: 600; } ' +
+  'th { text-align: left; padding: 2px 12px 2px 0; color: #555; font-weight: 600; } td { word-break: break-all; } ' +
   'pre { background: #f2f3f6; padding: 8px; overflow-x: auto; font-size: 12px; white-space: pre-wrap; word-break: break-all; }</style>';
 
 export async function crashReportRoutes(app: FastifyInstance): Promise<void> {
