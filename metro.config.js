@@ -19,10 +19,18 @@ const iconSet = [
 ];
 const laterIcons = path.join(__dirname, 'src/platform/fonts/iconFontLater.tsx');
 const laterScreens = path.join(__dirname, 'src/navigation/laterScreens.ts');
+// A build without a crash report address (CRASH_REPORT_DSN, read as app.config.ts reads it) leaves
+// the reporting SDK out of its bundles.
+const crashReportsOff = !process.env.CRASH_REPORT_DSN;
+const loadCrashService = path.join(__dirname, 'src/platform/crashReporting/loadService.ts');
+const crashServiceOff = path.join(__dirname, 'src/platform/crashReporting/serviceOff.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterScreens) {
     return { type: 'sourceFile', filePath: laterIcons };
+  }
+  if (crashReportsOff && moduleName === './sentryService' && context.originModulePath === loadCrashService) {
+    return { type: 'sourceFile', filePath: crashServiceOff };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
