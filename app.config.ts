@@ -58,6 +58,9 @@ const appLinkFilters: NonNullable<ExpoConfig['android']>['intentFilters'] = link
       },
     ]
   : [];
+// Crash reports go nowhere unless the build names an address; the SDK's plugin (native symbol
+// and source map uploads) comes along only then.
+const crashReportDsn = setting('CRASH_REPORT_DSN', '');
 
 const config: ExpoConfig = {
   name: 'Benih Sawit',
@@ -99,6 +102,9 @@ const config: ExpoConfig = {
     ],
     // Applies userInterfaceStyle to the native root view.
     'expo-system-ui',
+    ...(crashReportDsn
+      ? [['@sentry/react-native/expo', { url: new URL(crashReportDsn).origin }] as [string, unknown]]
+      : []),
   ],
   extra: {
     BASE_URL,
@@ -108,6 +114,7 @@ const config: ExpoConfig = {
     // The backend's upload limits (its settings of the same names), so a file past them is refused here.
     DOCUMENT_LIMIT_MB: setting('DOCUMENT_LIMIT_MB', '5'),
     REGISTRATION_LIMIT_MB: setting('REGISTRATION_LIMIT_MB', '10'),
+    CRASH_REPORT_DSN: crashReportDsn,
   },
 };
 

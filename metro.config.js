@@ -31,6 +31,11 @@ const kitPalette = path.join(
 const ownPalette = path.join(__dirname, 'src/platform/uiKit/md2Palette.ts');
 // And the notifications package: the app calls a handful of its functions (src/platform/push).
 const notificationsEntry = path.join(__dirname, 'src/platform/push/notificationsEntry.ts');
+// A build without a crash report address (CRASH_REPORT_DSN, read as app.config.ts reads it) leaves
+// the reporting SDK out of its bundles.
+const crashReportsOff = !process.env.CRASH_REPORT_DSN;
+const loadCrashService = path.join(__dirname, 'src/platform/crashReporting/loadService.ts');
+const crashServiceOff = path.join(__dirname, 'src/platform/crashReporting/serviceOff.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -53,6 +58,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterChunk) {
     return { type: 'sourceFile', filePath: laterIcons };
+  }
+  if (crashReportsOff && moduleName === './sentryService' && context.originModulePath === loadCrashService) {
+    return { type: 'sourceFile', filePath: crashServiceOff };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -15,7 +15,15 @@ import { chromium } from '@playwright/test';
 
 import { benchUpload } from './bench-upload.mjs';
 import { buildWeb } from './build-web.mjs';
-import { expoEnv, findChromium, root, startDemoServer, stopDemoServer, webBuildEnv } from './lib.mjs';
+import {
+  demoReportDsn,
+  expoEnv,
+  findChromium,
+  root,
+  startDemoServer,
+  stopDemoServer,
+  webBuildEnv,
+} from './lib.mjs';
 
 // BENCH_PORT lets two benches share a machine; the blank app is served one port above.
 const PORT = Number(process.env.BENCH_PORT) || 8846;
@@ -179,7 +187,12 @@ async function buildApp() {
   const origin = `http://127.0.0.1:${app.port}`;
   return buildWeb({
     outDir: app.outDir,
-    env: { BASE_URL: `${origin}/api/`, LINK_ORIGIN: origin },
+    // Built as `npm start` builds it, crash reports on.
+    env: {
+      BASE_URL: `${origin}/api/`,
+      LINK_ORIGIN: origin,
+      CRASH_REPORT_DSN: demoReportDsn({ BASE_URL: `${origin}/api/` }),
+    },
     sourceMaps: true,
   });
 }

@@ -37,6 +37,17 @@ function walk(dir, files) {
   }
 }
 
+// The demo backend's own report key (CRASH_REPORT_KEY's default in server/src/config.ts).
+export const DEMO_REPORT_KEY = '5e6b1f0c8d2a4f3e9b7c6a5d4e3f2a1b';
+
+/** A crash report address on the demo backend that BASE_URL names: http://KEY@HOST:PORT/reports/1. */
+export function demoReportDsn(env) {
+  const url = new URL(new URL(env.BASE_URL || 'http://127.0.0.1:8787/api/').origin);
+  url.username = env.CRASH_REPORT_KEY || DEMO_REPORT_KEY;
+  url.pathname = '/reports/1';
+  return url.href;
+}
+
 // A fingerprint of everything the web build depends on, settings included.
 export function buildFingerprint(env) {
   const files = [];
@@ -66,6 +77,7 @@ export function buildFingerprint(env) {
     'IOS_BUILD_NUMBER',
     'DOCUMENT_LIMIT_MB',
     'REGISTRATION_LIMIT_MB',
+    'CRASH_REPORT_DSN',
   ]) {
     hash.update(`${name}=${env[name] ?? ''}\n`);
   }

@@ -10,6 +10,8 @@ export interface AppConfig {
   DOCUMENT_LIMIT_MB: string;
   /** Largest total of one registration's documents, in MB. */
   REGISTRATION_LIMIT_MB: string;
+  /** Where crash reports go; empty: none leave the phone. */
+  CRASH_REPORT_DSN: string;
 }
 
 const DEFAULTS: AppConfig = {
@@ -19,6 +21,7 @@ const DEFAULTS: AppConfig = {
   ANDROID_APP_VERSION: '1.0.0 (1)',
   DOCUMENT_LIMIT_MB: '5',
   REGISTRATION_LIMIT_MB: '10',
+  CRASH_REPORT_DSN: '',
 };
 
 function read(): AppConfig {
@@ -32,6 +35,7 @@ function read(): AppConfig {
     ANDROID_APP_VERSION: pick('ANDROID_APP_VERSION'),
     DOCUMENT_LIMIT_MB: pick('DOCUMENT_LIMIT_MB'),
     REGISTRATION_LIMIT_MB: pick('REGISTRATION_LIMIT_MB'),
+    CRASH_REPORT_DSN: pick('CRASH_REPORT_DSN'),
   };
 }
 

@@ -11,6 +11,7 @@ import { addressRoutes } from './routes/address';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { crashReportRoutes } from './routes/crashReports';
 import { demoOrdersRoutes } from './routes/demoOrders';
 import { demoPagesRoutes } from './routes/demoPages';
 import { newsRoutes } from './routes/news';
@@ -79,6 +80,7 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
     await app.register(demoPagesRoutes);
     await app.register(demoOrdersRoutes);
     await app.register(wellKnownRoutes);
+    await app.register(crashReportRoutes);
     await installWebBuild(app, config.webRoot);
     await app.ready();
   } catch (error) {

@@ -53,6 +53,12 @@ export interface Config {
   documentLimitMb: number;
   /** REGISTRATION_LIMIT_MB: largest total of the documents of one registration, in MB. Default 10. */
   registrationLimitMb: number;
+  /**
+   * CRASH_REPORT_KEY: the public key a crash report address (DSN) names, e.g.
+   * http://KEY@127.0.0.1:8787/reports/1; reports with another key are refused. It is not a secret
+   * (every app build carries it), only a check that a report is meant for this shop.
+   */
+  crashReportKey: string;
   /** LOG=1 turns on request logging (authorization and cookie headers are redacted). */
   log: boolean;
   /** The app-link files at /.well-known/ (ANDROID_PACKAGE, ANDROID_CERT_SHA256, IOS_TEAM_ID, IOS_BUNDLE_ID). */
@@ -63,6 +69,16 @@ export const DEFAULT_DEMO_PASSWORD = 'benih123';
 // The app is built with the same two limits (app.config.ts), so it refuses what this server would.
 export const DEFAULT_DOCUMENT_LIMIT_MB = 5;
 export const DEFAULT_REGISTRATION_LIMIT_MB = 10;
+export const DEFAULT_CRASH_REPORT_KEY = '5e6b1f0c8d2a4f3e9b7c6a5d4e3f2a1b';
+
+function parseReportKey(value: string | undefined): string {
+  if (value === undefined || value.trim() === '') return DEFAULT_CRASH_REPORT_KEY;
+  const key = value.trim();
+  if (!/^[A-Za-z0-9]{8,64}$/.test(key)) {
+    throw new Error(`CRASH_REPORT_KEY must be 8 to 64 letters and digits, got "${value}"`);
+  }
+  return key;
+}
 
 type Env = Record<string, string | undefined>;
 
@@ -154,6 +170,7 @@ export function loadConfig(env: Env = process.env): Config {
       DEFAULT_REGISTRATION_LIMIT_MB,
       false,
     ),
+    crashReportKey: parseReportKey(env.CRASH_REPORT_KEY),
     log: env.LOG === '1' || env.LOG === 'true',
     appLinks: loadAppLinkSettings(env),
   };

@@ -10,3 +10,10 @@ export function isApiPath(url: string): boolean {
 export function mediaUrl(origin: string, file: string): string {
   return `${origin}${API_PREFIX}${MEDIA_PATH}${encodeURIComponent(file)}`;
 }
+
+/** Crash reports: a report address (DSN) http://KEY@HOST/reports/1 posts to /reports/api/1/envelope/. */
+export const REPORTS_PREFIX = '/reports';
+
+export function isReportPath(url: string): boolean {
+  return url.startsWith(`${REPORTS_PREFIX}/`);
+}

@@ -1,7 +1,7 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 import type { Config } from './config';
-import { isApiPath } from './paths';
+import { isApiPath, isReportPath } from './paths';
 
 /**
  * The web app's policy. react-native-web writes its styles into style elements and style
@@ -43,7 +43,7 @@ export async function installSecurityHeaders(app: FastifyInstance, config: Confi
     strictTransportSecurity: false,
   });
   app.addHook('onRequest', async (request, reply) => {
-    if (!isApiPath(request.url)) return;
+    if (!isApiPath(request.url) && !isReportPath(request.url)) return;
     reply.header('content-security-policy', API_POLICY);
     // The app may run on another origin (see apiOrigins) and still show the API's pictures.
     reply.header('cross-origin-resource-policy', 'cross-origin');

@@ -21,6 +21,7 @@ describe('config', () => {
       uploadDir: path.join(REPO_ROOT, 'server/data/uploads'),
       documentLimitMb: 5,
       registrationLimitMb: 10,
+      crashReportKey: '5e6b1f0c8d2a4f3e9b7c6a5d4e3f2a1b',
       log: false,
       appLinks: {
         androidPackage: 'id.benihsawit.shop',

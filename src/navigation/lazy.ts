@@ -31,6 +31,14 @@ export function laterHeader(name: 'backHeader'): (props: NativeStackHeaderProps)
   };
 }
 
+/** Settles once the later chunk is here (or could not be fetched). */
+export function laterScreensSettled(): Promise<void> {
+  return loadLaterScreens().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export function prefetchLaterScreens(): void {
   loadLaterScreens().catch(() => {
     // fetched again when a later screen is first shown

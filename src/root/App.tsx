@@ -5,6 +5,7 @@ import { MessageCatalogue } from '@/i18n';
 import { AddressBar } from '@/navigation/address/AddressBar';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStack } from '@/navigation/RootStack';
+import { CustomerAttributeReporter } from '@/notifications/CustomerAttributeReporter';
 import { NotificationOpener } from '@/notifications/NotificationOpener';
 import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter';
 import { OfflineKeeper } from '@/offline/OfflineKeeper';
@@ -12,6 +13,7 @@ import offlineShell from '@/platform/offlineShell';
 import { SessionKeeper } from '@/session/SessionKeeper';
 import { StoreProvider } from '@/store/StoreProvider';
 import { theme } from '@/utils/theme';
+import { startAppCrashReports } from './crashReports';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ThemeProvider } from './ThemeProvider';
 
@@ -19,10 +21,12 @@ import { ThemeProvider } from './ThemeProvider';
 // splash stand-in shows.
 export function App({ onReady }: { onReady: () => void }) {
   useEffect(() => offlineShell.start(), []);
+  useEffect(startAppCrashReports, []);
   return (
     <StoreProvider>
       <SessionKeeper />
       <OfflineKeeper />
+      <CustomerAttributeReporter />
       <MessageCatalogue>
         <ThemeProvider>
           <ErrorBoundary>

@@ -22,8 +22,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, _info: ErrorInfo): void {
-    crashReporting.recordError(error);
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    crashReporting.recordError(error, { kind: 'render', componentStack: info.componentStack ?? undefined });
   }
 
   restart = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));

@@ -4,21 +4,24 @@
  *   import { crashReportingDouble } from '@/test/crashReportingDouble';
  *   beforeEach(() => crashReportingDouble.reset());
  */
-import type { CrashReport, CrashReporting } from '@/platform/crashReporting';
+import type { CrashDetails, CrashReport, CrashReporting } from '@/platform/crashReporting';
 
-type Call = { kind: 'error'; error: Error } | { kind: 'attribute'; name: string; value: string };
+type Call =
+  | { kind: 'error'; error: Error; details?: CrashDetails }
+  | { kind: 'attribute'; name: string; value: string };
 
 export const crashReportingDouble = {
   calls: [] as Call[],
   errors: [] as Error[],
   attributes: {} as Record<string, string>,
-  recordError(error: Error): void {
-    crashReportingDouble.calls.push({ kind: 'error', error });
+  recordError(error: Error, details?: CrashDetails): void {
+    crashReportingDouble.calls.push({ kind: 'error', error, details });
     crashReportingDouble.errors.push(error);
   },
   setAttribute(name: string, value: string): void {
     crashReportingDouble.calls.push({ kind: 'attribute', name, value });
-    crashReportingDouble.attributes[name] = value;
+    if (value === '') delete crashReportingDouble.attributes[name];
+    else crashReportingDouble.attributes[name] = value;
   },
   reset(): void {
     crashReportingDouble.calls = [];

@@ -3,6 +3,7 @@ import { accountSchema } from './schema/account';
 import { addressSchema } from './schema/address';
 import { cartSchema } from './schema/cart';
 import { catalogueSchema } from './schema/catalogue';
+import { crashReportSchema } from './schema/crashReport';
 import { newsSchema } from './schema/news';
 import { notificationSchema } from './schema/notification';
 import { orderSchema } from './schema/order';
@@ -30,6 +31,7 @@ export const migrations: Migration[] = [
   ...shippingSchema,
   ...paymentSchema,
   ...orderSchema,
+  ...crashReportSchema,
 ];
 
 export function migrate(db: Db): void {

@@ -84,9 +84,9 @@ const PAGE_STYLE = `
 /** Links between the demo staff pages. */
 export const DEMO_NAV =
   `<nav class="meta"><a href="/mailbox">Kotak surat</a> · <a href="/demo/accounts">Verifikasi akun</a>` +
-  ` · <a href="/demo/orders">Meja pesanan</a></nav>`;
+  ` · <a href="/demo/orders">Meja pesanan</a> · <a href="/demo/reports">Laporan galat</a></nav>`;
 
-function page(reply: FastifyReply, title: string, body: string) {
+export function page(reply: FastifyReply, title: string, body: string) {
   return (
     reply
       .type('text/html; charset=utf-8')
