@@ -22,25 +22,19 @@ async function slowDown(context, page, preset) {
   return cdp;
 }
 
-// In the page: when `ready` first has a box and takes presses (a busy control is aria-disabled);
-// with `press` it is then pressed, and `until` marks the moment the run ends.
-function watch({ ready, press, until }) {
-  let pressed = false;
+// In the page: when `ready` first has a box and takes presses (a busy control is aria-disabled),
+// and when `until` then has a box.
+function watch({ ready, until }) {
   const shown = (el) => {
     const box = el?.getBoundingClientRect();
     return Boolean(box && box.width > 0 && box.height > 0);
   };
   const tick = () => {
     const el = document.querySelector(ready);
-    if (!pressed && shown(el) && el.textContent && el.getAttribute('aria-disabled') !== 'true') {
+    if (shown(el) && el.textContent && el.getAttribute('aria-disabled') !== 'true') {
       window.__benchEnabled ??= performance.now();
-      if (press) {
-        pressed = true;
-        el.click();
-      }
     }
-    const end = document.querySelector(until);
-    if (shown(end) && (until !== ready || window.__benchEnabled !== undefined)) {
+    if (window.__benchEnabled !== undefined && shown(document.querySelector(until))) {
       window.__benchDone = performance.now();
       return;
     }
@@ -73,8 +67,13 @@ function bytesUntil(until) {
   return sums;
 }
 
-async function run(page, url) {
+// With `press`, the control is pressed (a real click) once it takes presses.
+async function run(page, url, { ready, press }) {
   await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT });
+  if (press) {
+    await page.waitForFunction(() => window.__benchEnabled !== undefined, null, { timeout: TIMEOUT });
+    await page.locator(ready).click({ timeout: TIMEOUT });
+  }
   await page.waitForFunction(() => window.__benchDone !== undefined, null, { timeout: TIMEOUT });
   const done = await page.evaluate(() => window.__benchDone);
   return { ms: done, bytes: await page.evaluate(bytesUntil, done) };
@@ -84,8 +83,8 @@ async function firstVisit(browser, target, preset) {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   await slowDown(context, page, preset);
-  await page.addInitScript(watch, { ready: target.ready, press: false, until: target.ready });
-  const result = await run(page, target.url);
+  await page.addInitScript(watch, { ready: target.ready, until: target.ready });
+  const result = await run(page, target.url, {});
   await context.close();
   return result;
 }
@@ -100,8 +99,8 @@ async function reopen(browser, target, preset) {
   const cdp = await slowDown(context, page, preset);
   await page.addInitScript(watch, target.reopen);
   await cdp.send('Network.clearBrowserCache');
-  const cold = await run(page, target.url);
-  const warm = await run(page, target.url);
+  const cold = await run(page, target.url, target.reopen);
+  const warm = await run(page, target.url, target.reopen);
   await context.close();
   return { cold, warm };
 }
@@ -131,6 +130,10 @@ export async function networkSection(browser, app, blank, runs) {
         const target = key === 'app' ? app : blank;
         first[key].push(await firstVisit(browser, target, preset));
         again[key].push(await reopen(browser, target, preset));
+        const last = again[key].at(-1);
+        console.log(
+          `  (${preset}, ${target.name}: first visit ${Math.round(first[key].at(-1).ms)} ms, reopen ${Math.round(last.cold.ms)} / ${Math.round(last.warm.ms)} ms)`,
+        );
       }
     }
     results[preset] = { first, again };

@@ -353,6 +353,7 @@ async function measureHome(browser) {
 async function networkTargets(browser) {
   const url = (target) => `http://127.0.0.1:${target.port}/`;
   const mine = {
+    name: app.name,
     url: url(app),
     ready: app.ready,
     reopen: {
@@ -363,6 +364,7 @@ async function networkTargets(browser) {
     signIn,
   };
   const ref = {
+    name: blank.name,
     url: url(blank),
     ready: blank.ready,
     reopen: { ready: blank.ready, press: false, until: blank.ready },
