@@ -9,7 +9,10 @@ const NOT_BUILT = 'The web app has not been built yet. Run `npm run build:web`, 
 
 function cacheHeaders(webRoot: string) {
   const bundles = path.join(webRoot, '_expo') + path.sep;
-  return (res: SetHeadersResponse, file: string): void => {
+  return (res: SetHeadersResponse, served: string): void => {
+    // A brotli or gzip copy the build wrote beside the file stands for it.
+    const file = served.replace(/\.(br|gz)$/, '');
+    res.setHeader('vary', 'accept-encoding');
     if (file.startsWith(bundles)) {
       // Bundle names carry a content hash: a changed file gets a new name.
       res.setHeader('cache-control', 'public, max-age=31536000, immutable');
@@ -35,6 +38,8 @@ export async function installWebBuild(app: FastifyInstance, webRoot: string): Pr
     wildcard: true,
     dotfiles: 'ignore',
     cacheControl: false,
+    // The build compressed each text file (scripts/web-compress.mjs); the browser gets the copy it accepts.
+    preCompressed: true,
     setHeaders: cacheHeaders(root),
     // The API never answers with a file, whatever lies in the build folder.
     allowedPath: (pathname) => !isApiPath(pathname),
