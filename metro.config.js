@@ -19,12 +19,25 @@ const iconSet = [
 ];
 const laterIcons = path.join(__dirname, 'src/platform/fonts/iconFontLater.tsx');
 const laterScreens = path.join(__dirname, 'src/navigation/laterScreens.ts');
+// The web build's fonts, cut to what the app draws (scripts/web-fonts.mjs writes them and names
+// the map here): each font file is swapped for its WOFF2 cut, or left out when nothing uses it.
+config.resolver.assetExts.push('woff2');
+const webFonts = process.env.WEB_FONTS_MAP
+  ? JSON.parse(require('node:fs').readFileSync(process.env.WEB_FONTS_MAP, 'utf8'))
+  : {};
+const withWebFonts = (resolution) => {
+  const file = resolution.type === 'assetFiles' ? resolution.filePaths[0] : undefined;
+  if (file === undefined || !(file in webFonts)) return resolution;
+  return webFonts[file] ? { type: 'assetFiles', filePaths: [webFonts[file]] } : { type: 'empty' };
+};
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterScreens) {
     return { type: 'sourceFile', filePath: laterIcons };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' ? withWebFonts(resolution) : resolution;
 };
 
 module.exports = config;

@@ -49,6 +49,9 @@ export function buildFingerprint(env) {
     'metro.config.js',
     // It rewrites the export (the shared chunk folded into the app's), so it shapes the build too.
     'scripts/build-web.mjs',
+    'scripts/web-compress.mjs',
+    'scripts/web-fonts.mjs',
+    'scripts/web-pictures.mjs',
   ]) {
     const full = path.join(root, file);
     if (existsSync(full)) files.push(full);
