@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildFingerprint, root, run, webBuildEnv } from './lib.mjs';
 import { compressBuild } from './web-compress.mjs';
 import { prepareWebFonts } from './web-fonts.mjs';
+import { writeCopiesUnder } from './web-pictures.mjs';
 
 // sourceMaps: also write a .map beside each bundle (the bench reads them).
 // Faces the splash draws with. The app no longer waits for its fonts on the web, so these are
@@ -131,6 +132,7 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
   if (code === 0) {
     foldCommonChunk(target);
     preloadFirstFaces(target);
+    await writeCopiesUnder(path.join(target, 'assets'));
     // Last: it compresses every file the steps before wrote.
     compressBuild(target);
     writeFileSync(stampFile, fingerprint);
