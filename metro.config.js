@@ -25,7 +25,11 @@ config.resolver.assetExts.push('woff2');
 const webFonts = process.env.WEB_FONTS_MAP
   ? JSON.parse(require('node:fs').readFileSync(process.env.WEB_FONTS_MAP, 'utf8'))
   : {};
+// The icon sets' glyph maps are cut the same way.
 const withWebFonts = (resolution) => {
+  if (resolution.type === 'sourceFile' && webFonts[resolution.filePath]) {
+    return { type: 'sourceFile', filePath: webFonts[resolution.filePath] };
+  }
   const file = resolution.type === 'assetFiles' ? resolution.filePaths[0] : undefined;
   if (file === undefined || !(file in webFonts)) return resolution;
   return webFonts[file] ? { type: 'assetFiles', filePaths: [webFonts[file]] } : { type: 'empty' };

@@ -190,6 +190,12 @@ export function usedGlyphs(sources = appSources()) {
 
 // --- the step --------------------------------------------------------------------------------
 
+function writeJson(name, value) {
+  const target = path.join(WEB_FONTS_DIR, name);
+  writeFileSync(target, JSON.stringify(value));
+  return target;
+}
+
 async function cut(source, text, target) {
   const bytes = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
   writeFileSync(target, bytes);
@@ -229,6 +235,19 @@ export async function prepareWebFonts() {
     }
     await cut(source, String.fromCodePoint(...font.codes), target);
     map[source] = target;
+  }
+  // The glyph maps too: the bundle then carries the names the code uses, not every name.
+  for (const name of new Set(ICON_FONTS.map((font) => font.map))) {
+    const names = new Set(icons.filter((font) => font.map === name).flatMap((font) => font.names));
+    const full = glyphMap(name);
+    const cutMap = Object.fromEntries(Object.entries(full).filter(([glyph]) => names.has(glyph)));
+    map[path.join(iconsDir, 'glyphmaps', name)] = writeJson(name, cutMap);
+    if (name === 'FontAwesome5Free.json') {
+      const meta = Object.fromEntries(
+        Object.entries(glyphMap(FA5_META)).map(([style, list]) => [style, list.filter((g) => names.has(g))]),
+      );
+      map[path.join(iconsDir, 'glyphmaps', FA5_META)] = writeJson(FA5_META, meta);
+    }
   }
   const mapFile = path.join(WEB_FONTS_DIR, 'map.json');
   writeFileSync(mapFile, JSON.stringify(map, null, 2));
