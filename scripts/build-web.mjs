@@ -1,9 +1,9 @@
 // Builds the web app into dist/web (or OUT_DIR), skipping the build when nothing changed.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildFingerprint, root, run, webBuildEnv } from './lib.mjs';
+import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
 import { compressBuild } from './web-compress.mjs';
 import { prepareWebFonts } from './web-fonts.mjs';
 import { writeCopiesUnder } from './web-pictures.mjs';
@@ -14,16 +14,8 @@ import { writeCopiesUnder } from './web-pictures.mjs';
 const FIRST_SCREEN_FACES = ['Roboto_500Medium.'];
 const FONT_TYPES = { '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
 
-function filesIn(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesIn(full) : [full];
-  });
-}
-
 function preloadFirstFaces(target) {
-  const links = filesIn(path.join(target, 'assets'))
+  const links = filesUnder(path.join(target, 'assets'))
     .filter((file) => FONT_TYPES[path.extname(file)])
     .filter((file) => FIRST_SCREEN_FACES.some((face) => path.basename(file).startsWith(face)))
     .map((file) => {

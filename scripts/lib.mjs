@@ -37,6 +37,13 @@ function walk(dir, files) {
   }
 }
 
+/** Every file below a folder (none when it does not exist). */
+export function filesUnder(dir) {
+  const files = [];
+  walk(dir, files);
+  return files;
+}
+
 // A fingerprint of everything the web build depends on, settings included.
 export function buildFingerprint(env) {
   const files = [];

@@ -1,24 +1,16 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every text file of a web build, so the demo
 // server sends compressed files without compressing them per request. Run last: files that
 // other steps write (scripts, styles, the page, manifests) get their copies too.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './lib.mjs';
 
 // Text and uncompressed binary formats; pictures and WOFF2 fonts are compressed already.
 export const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|txt|svg|xml|webmanifest|ico|ttf|otf)$/;
 
-function walk(dir, out) {
-  for (const entry of readdirSync(dir)) {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else out.push(full);
-  }
-  return out;
-}
-
 export function compressBuild(target) {
-  for (const file of walk(target, [])) {
+  for (const file of filesUnder(target)) {
     if (!COMPRESSIBLE.test(file)) continue;
     const bytes = readFileSync(file);
     const copies = {

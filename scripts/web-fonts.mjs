@@ -2,12 +2,12 @@
 // names, as WOFF2 cut down to what is drawn. Written before the export; metro.config.js hands the
 // cut files to the web bundle in place of the packages' TTFs (native builds keep those), and a
 // face or icon font nothing uses is left out of the web build altogether.
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { root } from './lib.mjs';
+import { filesUnder as walk, root } from './lib.mjs';
 
 const modules = path.join(root, 'node_modules');
 const robotoDir = path.join(modules, '@expo-google-fonts/roboto');
@@ -41,16 +41,6 @@ export const ICON_FONTS = [
 
 // UI kit components the app imports, whose own icons (a check box's mark, a menu's arrow) count.
 const KIT_COMPONENTS = path.join(modules, 'react-native-paper/lib/module/components');
-
-function walk(dir, out = []) {
-  if (!existsSync(dir)) return out;
-  for (const entry of readdirSync(dir)) {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) walk(full, out);
-    else out.push(full);
-  }
-  return out;
-}
 
 /** The app's own source files that end up in a build (tests and test kits left out). */
 export function appSources(dir = path.join(root, 'src')) {

@@ -3,12 +3,12 @@
 // to a browser whose Accept names the format. A copy is kept only when it is smaller and looks
 // the same: its mean difference from the PNG, per channel, stays under MAX_DIFFERENCE of 255.
 //   node scripts/web-pictures.mjs   writes the copies of the shop's product and news pictures
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { root } from './lib.mjs';
+import { filesUnder, root } from './lib.mjs';
 
 const MAX_DIFFERENCE = 1.5;
 // Flat illustrations: lossless WebP keeps them exact; lossy copies must pass the look check.
@@ -23,14 +23,7 @@ const FORMATS = [
   },
 ];
 
-function pngsUnder(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((entry) => {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) return pngsUnder(full);
-    return full.endsWith('.png') ? [full] : [];
-  });
-}
+const pngsUnder = (dir) => filesUnder(dir).filter((file) => file.endsWith('.png'));
 
 async function meanDifference(png, copy) {
   const a = await sharp(png).ensureAlpha().raw().toBuffer();
