@@ -36,6 +36,22 @@ const notificationsEntry = path.join(__dirname, 'src/platform/push/notifications
 const crashReportsOff = !process.env.CRASH_REPORT_DSN;
 const loadCrashService = path.join(__dirname, 'src/platform/crashReporting/loadService.ts');
 const crashServiceOff = path.join(__dirname, 'src/platform/crashReporting/serviceOff.ts');
+// The web build's fonts, cut to what the app draws (scripts/web-fonts.mjs writes them and names
+// the map here): each font file is swapped for its WOFF2 cut, or left out when nothing uses it.
+config.resolver.assetExts.push('woff2');
+const webFonts = process.env.WEB_FONTS_MAP
+  ? JSON.parse(require('node:fs').readFileSync(process.env.WEB_FONTS_MAP, 'utf8'))
+  : {};
+// The icon sets' glyph maps are cut the same way.
+const withWebFonts = (resolution) => {
+  if (resolution.type === 'sourceFile' && webFonts[resolution.filePath]) {
+    return { type: 'sourceFile', filePath: webFonts[resolution.filePath] };
+  }
+  const file = resolution.type === 'assetFiles' ? resolution.filePaths[0] : undefined;
+  if (file === undefined || !(file in webFonts)) return resolution;
+  return webFonts[file] ? { type: 'assetFiles', filePaths: [webFonts[file]] } : { type: 'empty' };
+};
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -62,7 +78,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (crashReportsOff && moduleName === './sentryService' && context.originModulePath === loadCrashService) {
     return { type: 'sourceFile', filePath: crashServiceOff };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' ? withWebFonts(resolution) : resolution;
 };
 
 module.exports = config;

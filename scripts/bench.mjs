@@ -5,6 +5,8 @@
 //   npm run bench -- --no-native  skip the Android and iOS exports (the slow part)
 //   BENCH_RUNS=9 npm run bench    more alternating runs (default 7)
 //   npm run bench -- --upload-only  only the registration upload (scripts/bench-upload.mjs)
+//   npm run bench -- --network-only   only the slow-network section (BENCH_NET_RUNS runs, default 5)
+//   npm run bench -- --no-network     without it
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -14,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { benchUpload } from './bench-upload.mjs';
+import { networkSection, printNetwork, PRODUCT_CARD } from './bench-network.mjs';
 import { buildWeb } from './build-web.mjs';
 import {
   demoReportDsn,
@@ -33,7 +36,10 @@ const GOAL_START = 1.5;
 const GOAL_JS = 2.0;
 const DEMO_EMAIL = 'psr@example.com';
 const DEMO_PASSWORD = 'benih123';
-const withNative = !process.argv.includes('--no-native');
+const NET_RUNS = Math.max(1, Number(process.env.BENCH_NET_RUNS) || 5);
+const networkOnly = process.argv.includes('--network-only');
+const withNetwork = !process.argv.includes('--no-network');
+const withNative = !networkOnly && !process.argv.includes('--no-native');
 
 const blankProject = path.join(root, 'bench/blank');
 const app = {
@@ -336,9 +342,7 @@ function watchHome() {
 
 // Signs in once (unthrottled), then starts again with the stored token and lets the splash
 // leave by itself: the time from the splash going away to both product lists showing cards.
-async function measureHome(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+async function signIn(page) {
   await page.goto(`http://127.0.0.1:${app.port}/`);
   await page.getByTestId('splash-skip').click({ timeout: 60000 });
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
@@ -346,6 +350,12 @@ async function measureHome(browser) {
   await page.getByTestId('input-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-home').waitFor({ state: 'visible', timeout: 60000 });
+}
+
+async function measureHome(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await signIn(page);
   await throttle(context, page);
   await page.addInitScript(watchHome);
   await page.reload({ waitUntil: 'commit' });
@@ -353,6 +363,32 @@ async function measureHome(browser) {
   const ms = await page.evaluate(() => window.__benchHome);
   await context.close();
   return ms;
+}
+
+async function networkTargets(browser) {
+  const url = (target) => `http://127.0.0.1:${target.port}/`;
+  const mine = {
+    name: app.name,
+    url: url(app),
+    ready: app.ready,
+    reopen: {
+      ready: app.ready,
+      press: true,
+      until: PRODUCT_CARD,
+    },
+    signIn,
+  };
+  const ref = {
+    name: blank.name,
+    url: url(blank),
+    ready: blank.ready,
+    reopen: { ready: blank.ready, press: false, until: blank.ready },
+    signIn: async (page) => {
+      await page.goto(url(blank));
+      await page.locator(blank.ready).waitFor({ timeout: 60000 });
+    },
+  };
+  return networkSection(browser, mine, ref, NET_RUNS);
 }
 
 // --- report --------------------------------------------------------------------------------
@@ -398,6 +434,7 @@ const native = withNative
 const servers = [startServer(app), startServer(blank)];
 const start = { [app.name]: [], [blank.name]: [] };
 const home = [];
+let network = null;
 try {
   await Promise.all([app, blank].map((t) => waitForServer(`http://127.0.0.1:${t.port}/`)));
   await Promise.all([app, blank].map(checkServes));
@@ -408,68 +445,76 @@ try {
   // One warm-up of each, not counted: the first launch pays for the browser's own start.
   await measureStart(browser, app);
   await measureStart(browser, blank);
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < (networkOnly ? 0 : RUNS); i += 1) {
     for (const target of i % 2 === 0 ? [app, blank] : [blank, app]) {
       start[target.name].push(await measureStart(browser, target));
     }
   }
-  for (let i = 0; i < RUNS; i += 1) home.push(await measureHome(browser));
+  for (let i = 0; i < (networkOnly ? 0 : RUNS); i += 1) home.push(await measureHome(browser));
+  if (withNetwork) network = await networkTargets(browser);
   await browser.close();
 } finally {
   servers.forEach(stopDemoServer);
 }
 
-const appInitial = initialScripts(app);
-const blankInitial = initialScripts(blank);
-const appSize = sizeOf(appInitial);
-const blankSize = sizeOf(blankInitial);
-const appTotal = sizeOf(filesUnder(path.join(root, app.outDir, '_expo'), '.js'));
-const blankTotal = sizeOf(filesUnder(path.join(root, blank.outDir, '_expo'), '.js'));
-const seen = (name) => median(start[name].map((r) => r.seen));
-const fcp = (name) => median(start[name].map((r) => r.fcp));
+function printStartUp() {
+  const appInitial = initialScripts(app);
+  const blankInitial = initialScripts(blank);
+  const appSize = sizeOf(appInitial);
+  const blankSize = sizeOf(blankInitial);
+  const appTotal = sizeOf(filesUnder(path.join(root, app.outDir, '_expo'), '.js'));
+  const blankTotal = sizeOf(filesUnder(path.join(root, blank.outDir, '_expo'), '.js'));
+  const seen = (name) => median(start[name].map((r) => r.seen));
+  const fcp = (name) => median(start[name].map((r) => r.fcp));
 
-console.log('');
-console.log(
-  `Start-up, web build, headless Chromium at ${CPU_THROTTLING}x CPU throttling, cache off, ${RUNS} alternating runs`,
-);
-console.log(`  ${pad('', 44)} ${padLeft('this app', 13)} ${padLeft('blank app', 13)} ${padLeft('ratio', 7)}`);
-row('navigation -> first control visible (median)', seen(app.name), seen(blank.name), ms, GOAL_START);
-row('first contentful paint (median)', fcp(app.name), fcp(blank.name), ms);
-row('initial JS, gzip', appSize.gzip, blankSize.gzip, bytes, GOAL_JS);
-row('initial JS, raw', appSize.raw, blankSize.raw, bytes);
-row('all JS of the build, gzip', appTotal.gzip, blankTotal.gzip, bytes);
-if (native?.app && native.blank) {
-  row('Android Hermes bundle', native.app.android.raw, native.blank.android.raw, bytes);
-  row('iOS Hermes bundle', native.app.ios.raw, native.blank.ios.raw, bytes);
-} else if (withNative) console.log('  native bundles: an export failed, sizes not measured');
-console.log('');
-for (const [name, runs] of Object.entries(start)) {
-  console.log(`  ${name}, first control (ms): ${runs.map((r) => Math.round(r.seen)).join(', ')}`);
-  console.log(`  ${name}, first paint (ms):   ${runs.map((r) => Math.round(r.fcp)).join(', ')}`);
+  console.log('');
+  console.log(
+    `Start-up, web build, headless Chromium at ${CPU_THROTTLING}x CPU throttling, cache off, ${RUNS} alternating runs`,
+  );
+  console.log(
+    `  ${pad('', 44)} ${padLeft('this app', 13)} ${padLeft('blank app', 13)} ${padLeft('ratio', 7)}`,
+  );
+  row('navigation -> first control visible (median)', seen(app.name), seen(blank.name), ms, GOAL_START);
+  row('first contentful paint (median)', fcp(app.name), fcp(blank.name), ms);
+  row('initial JS, gzip', appSize.gzip, blankSize.gzip, bytes, GOAL_JS);
+  row('initial JS, raw', appSize.raw, blankSize.raw, bytes);
+  row('all JS of the build, gzip', appTotal.gzip, blankTotal.gzip, bytes);
+  if (native?.app && native.blank) {
+    row('Android Hermes bundle', native.app.android.raw, native.blank.android.raw, bytes);
+    row('iOS Hermes bundle', native.app.ios.raw, native.blank.ios.raw, bytes);
+  } else if (withNative) console.log('  native bundles: an export failed, sizes not measured');
+  console.log('');
+  for (const [name, runs] of Object.entries(start)) {
+    console.log(`  ${name}, first control (ms): ${runs.map((r) => Math.round(r.seen)).join(', ')}`);
+    console.log(`  ${name}, first paint (ms):   ${runs.map((r) => Math.round(r.fcp)).join(', ')}`);
+  }
+  const enabled = start[app.name].map((r) => r.enabled);
+  console.log(
+    `  this app, no stored token: navigation -> skip button takes presses, median ${ms(median(enabled))}; runs (ms): ${enabled.map((n) => Math.round(n)).join(', ')}`,
+  );
+  const fetched = [...new Set(start[app.name].flatMap((r) => r.scripts))];
+  console.log(`  this app, scripts fetched before its first control: ${fetched.join(', ') || 'none'}`);
+  console.log('');
+  console.log(
+    `Leaving the splash with a stored token -> both home product lists showing cards: median ${ms(median(home))}`,
+  );
+  console.log(`  runs (ms): ${home.map((n) => Math.round(n)).join(', ')}`);
+  console.log('');
+  console.log('Initial JS of this app by package (from the source maps; gzip of each part alone)');
+  const owners = bytesByOwner(appInitial).sort((a, b) => b.raw - a.raw);
+  const shown = owners.slice(0, 25);
+  for (const o of shown) {
+    console.log(`  ${pad(o.owner, 44)} ${padLeft(bytes(o.raw), 13)} raw ${padLeft(bytes(o.gzip), 11)} gzip`);
+  }
+  const rest = owners.slice(shown.length);
+  if (rest.length > 0) {
+    const raw = rest.reduce((s, o) => s + o.raw, 0);
+    console.log(`  ${pad(`${rest.length} more`, 44)} ${padLeft(bytes(raw), 13)} raw`);
+  }
 }
-const enabled = start[app.name].map((r) => r.enabled);
-console.log(
-  `  this app, no stored token: navigation -> skip button takes presses, median ${ms(median(enabled))}; runs (ms): ${enabled.map((n) => Math.round(n)).join(', ')}`,
-);
-const fetched = [...new Set(start[app.name].flatMap((r) => r.scripts))];
-console.log(`  this app, scripts fetched before its first control: ${fetched.join(', ') || 'none'}`);
-console.log('');
-console.log(
-  `Leaving the splash with a stored token -> both home product lists showing cards: median ${ms(median(home))}`,
-);
-console.log(`  runs (ms): ${home.map((n) => Math.round(n)).join(', ')}`);
-console.log('');
-console.log('Initial JS of this app by package (from the source maps; gzip of each part alone)');
-const owners = bytesByOwner(appInitial).sort((a, b) => b.raw - a.raw);
-const shown = owners.slice(0, 25);
-for (const o of shown) {
-  console.log(`  ${pad(o.owner, 44)} ${padLeft(bytes(o.raw), 13)} raw ${padLeft(bytes(o.gzip), 11)} gzip`);
-}
-const rest = owners.slice(shown.length);
-if (rest.length > 0) {
-  const raw = rest.reduce((s, o) => s + o.raw, 0);
-  console.log(`  ${pad(`${rest.length} more`, 44)} ${padLeft(bytes(raw), 13)} raw`);
-}
+
+if (!networkOnly) printStartUp();
+if (network) printNetwork(network, NET_RUNS);
 
 // Registration with camera photos on the slow network presets (its own module).
-await benchUpload({ port: PORT });
+if (!networkOnly) await benchUpload({ port: PORT });

@@ -1,28 +1,28 @@
 // Builds the web app into dist/web (or OUT_DIR), skipping the build when nothing changed.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildFingerprint, root, run, webBuildEnv } from './lib.mjs';
+import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
 import { addOfflineShell } from './service-worker.mjs';
+import { compressBuild } from './web-compress.mjs';
+import { prepareWebFonts } from './web-fonts.mjs';
+import { writeCopiesUnder } from './web-pictures.mjs';
 
 // sourceMaps: also write a .map beside each bundle (the bench reads them).
 // Faces the splash draws with. The app no longer waits for its fonts on the web, so these are
 // fetched beside the entry script and are there when its first text is drawn.
-const FIRST_SCREEN_FACES = ['500Medium/Roboto_500Medium.'];
+const FIRST_SCREEN_FACES = ['Roboto_500Medium.'];
+const FONT_TYPES = { '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
 
 function preloadFirstFaces(target) {
-  const fontDir = path.join(target, 'assets/node_modules/@expo-google-fonts/roboto');
-  const links = FIRST_SCREEN_FACES.flatMap((face) => {
-    const [dir, prefix] = face.split('/');
-    if (!existsSync(path.join(fontDir, dir))) return [];
-    return readdirSync(path.join(fontDir, dir))
-      .filter((file) => file.startsWith(prefix) && file.endsWith('.ttf'))
-      .map(
-        (file) =>
-          `<link rel="preload" href="/assets/node_modules/@expo-google-fonts/roboto/${dir}/${file}" as="font" type="font/ttf" crossorigin>`,
-      );
-  });
+  const links = filesUnder(path.join(target, 'assets'))
+    .filter((file) => FONT_TYPES[path.extname(file)])
+    .filter((file) => FIRST_SCREEN_FACES.some((face) => path.basename(file).startsWith(face)))
+    .map((file) => {
+      const href = `/${path.relative(target, file).split(path.sep).join('/')}`;
+      return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(file)]}" crossorigin>`;
+    });
   const htmlFile = path.join(target, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
@@ -105,6 +105,7 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
   }
   rmSync(target, { recursive: true, force: true });
   console.log(`Building the web app into ${outDir} ...`);
+  const fonts = await prepareWebFonts();
   const code = await run(
     'npx', // --clear: the settings are inlined into cached modules, so a stale cache would keep old ones.
     [
@@ -118,13 +119,16 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
       ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      env: { ...webBuildEnv, ...env },
+      env: { ...webBuildEnv, ...env, WEB_FONTS_MAP: fonts.mapFile },
     },
   );
   if (code === 0) {
     foldCommonChunk(target);
     preloadFirstFaces(target);
+    await writeCopiesUnder(path.join(target, 'assets'));
     await addOfflineShell(target, settings);
+    // Last: it compresses every file the steps before wrote.
+    compressBuild(target);
     writeFileSync(stampFile, fingerprint);
   }
   return code;

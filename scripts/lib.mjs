@@ -48,6 +48,13 @@ export function demoReportDsn(env) {
   return url.href;
 }
 
+/** Every file below a folder (none when it does not exist). */
+export function filesUnder(dir) {
+  const files = [];
+  walk(dir, files);
+  return files;
+}
+
 // A fingerprint of everything the web build depends on, settings included.
 export function buildFingerprint(env) {
   const files = [];
@@ -62,6 +69,9 @@ export function buildFingerprint(env) {
     'scripts/build-web.mjs',
     'scripts/service-worker.mjs',
     'scripts/service-worker/worker.js',
+    'scripts/web-compress.mjs',
+    'scripts/web-fonts.mjs',
+    'scripts/web-pictures.mjs',
   ]) {
     const full = path.join(root, file);
     if (existsSync(full)) files.push(full);

@@ -5,7 +5,7 @@ import AppRoot from './AppRoot';
 import { loadApp } from './root/loadApp';
 
 jest.mock('./root/loadApp', () => ({ loadApp: jest.fn() }));
-jest.mock('@/platform/fonts', () => ({ useFontsLoaded: () => true }));
+jest.mock('@/platform/fonts', () => ({ useFontsLoaded: () => true, fetchFaces: () => undefined }));
 jest.mock('./root/useSplashGate', () => ({
   useSplashGate: () => ({ ready: true, onReady: () => undefined }),
 }));

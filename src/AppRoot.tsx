@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { SplashShell } from '@/containers/Splash/SplashShell';
-import { useFontsLoaded } from '@/platform/fonts';
+import { fetchFaces, useFontsLoaded } from '@/platform/fonts';
 import { loadApp } from '@/root/loadApp';
 import { useNavigationBarKeeper } from '@/root/useNavigationBarKeeper';
 import { useSplashGate } from '@/root/useSplashGate';
@@ -34,6 +34,8 @@ function useArrivedApp(): AppComponent | null {
   useEffect(() => {
     let alive = true;
     void appArrival().then((App) => {
+      // The app chunk first, then the faces of later screens (the splash then asks for their chunk).
+      fetchFaces();
       if (alive) setApp(() => App);
     });
     return () => {

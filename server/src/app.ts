@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuth } from './auth';
+import { installCompression } from './compression';
 import { loadConfig, type Config } from './config';
 import { installCors } from './cors';
 import { openDatabase, type Db } from './db';
@@ -60,27 +61,11 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
     installCors(app, config.corsOrigins);
     app.decorate('signInLimits', await installSignInLimits(app, config));
     installAuth(app);
-    for (const routes of [
-      authRoutes,
-      accountRoutes,
-      notificationRoutes,
-      newsRoutes,
-      catalogueRoutes,
-      cartRoutes,
-      regionRoutes,
-      addressRoutes,
-      shippingRoutes,
-      paymentRoutes,
-      orderRoutes,
-      profileRoutes,
-    ]) {
-      await app.register(routes, { prefix: API_PREFIX });
-    }
-    // Demo pages of the shop (mailbox, payment page); outside the API.
-    await app.register(demoPagesRoutes);
-    await app.register(demoOrdersRoutes);
-    await app.register(wellKnownRoutes);
-    await app.register(crashReportRoutes);
+    // The API and the demo pages in one scope, whose answers are compressed on the fly.
+    await app.register(async (scope) => {
+      await installCompression(scope);
+      await installRoutes(scope);
+    });
     await installWebBuild(app, config.webRoot);
     await app.ready();
   } catch (error) {
@@ -88,4 +73,28 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
     throw error;
   }
   return app;
+}
+
+async function installRoutes(app: FastifyInstance): Promise<void> {
+  for (const routes of [
+    authRoutes,
+    accountRoutes,
+    notificationRoutes,
+    newsRoutes,
+    catalogueRoutes,
+    cartRoutes,
+    regionRoutes,
+    addressRoutes,
+    shippingRoutes,
+    paymentRoutes,
+    orderRoutes,
+    profileRoutes,
+  ]) {
+    await app.register(routes, { prefix: API_PREFIX });
+  }
+  // Demo pages of the shop (mailbox, payment page); outside the API.
+  await app.register(demoPagesRoutes);
+  await app.register(demoOrdersRoutes);
+  await app.register(wellKnownRoutes);
+  await app.register(crashReportRoutes);
 }

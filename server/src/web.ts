@@ -4,6 +4,7 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './errors';
 import { isApiPath } from './paths';
+import { pictureFor } from './pictures';
 
 const NOT_BUILT = 'The web app has not been built yet. Run `npm run build:web`, then reload this page.\n';
 
@@ -11,7 +12,14 @@ function cacheHeaders(webRoot: string) {
   const bundles = path.join(webRoot, '_expo') + path.sep;
   const worker = path.join(webRoot, 'sw.js');
   const manifest = path.join(webRoot, 'manifest.webmanifest');
-  return (res: SetHeadersResponse, file: string): void => {
+  return (res: SetHeadersResponse, served: string): void => {
+    // A brotli or gzip copy the build wrote beside the file stands for it.
+    const file = served.replace(/\.(br|gz)$/, '');
+    // A PNG may go out as its AVIF or WebP copy (below), chosen by Accept.
+    res.setHeader(
+      'vary',
+      /\.png(\.avif|\.webp)?$/.test(file) ? 'accept, accept-encoding' : 'accept-encoding',
+    );
     if (file.startsWith(bundles)) {
       // Bundle names carry a content hash: a changed file gets a new name.
       res.setHeader('cache-control', 'public, max-age=31536000, immutable');
@@ -44,9 +52,28 @@ export async function installWebBuild(app: FastifyInstance, webRoot: string): Pr
     wildcard: true,
     dotfiles: 'ignore',
     cacheControl: false,
+    // The build compressed each text file (scripts/web-compress.mjs); the browser gets the copy it accepts.
+    preCompressed: true,
     setHeaders: cacheHeaders(root),
     // The API never answers with a file, whatever lies in the build folder.
     allowedPath: (pathname) => !isApiPath(pathname),
+  });
+
+  // A picture of the build in the best format the browser takes (scripts/web-pictures.mjs).
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const pathname = request.url.split('?')[0];
+    if (!pathname.endsWith('.png') || isApiPath(pathname)) return;
+    let png: string;
+    try {
+      png = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+    } catch {
+      return;
+    }
+    if (!png.startsWith(root + path.sep)) return;
+    const picture = pictureFor(request.headers.accept, png);
+    if (picture.file === png) return;
+    return reply.sendFile(path.relative(root, picture.file));
   });
 
   app.setNotFoundHandler(async (request, reply) => {

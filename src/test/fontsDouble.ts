@@ -38,6 +38,8 @@ export function useFontsLoaded(): boolean {
   return useSyncExternalStore(subscribe, () => loaded);
 }
 
+export function fetchFaces(): void {}
+
 export const fontsDouble = {
   setLoaded(next: boolean): void {
     loaded = next;

@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { currentUser } from '../auth';
 import { HttpError, type FieldError } from '../errors';
 import { MEDIA_PATH, mediaUrl } from '../paths';
+import { pictureFor, varyByAccept } from '../pictures';
 import { cleanText, isBlank, TEXT_PROBLEMS } from '../text';
 
 export type ProductType = 'seed' | 'seedling';
@@ -338,12 +339,14 @@ export async function catalogueRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { file: string } }>(`${MEDIA_PATH}:file`, async (request, reply) => {
     const { file } = request.params;
     if (!MEDIA_FILE.test(file)) throw new HttpError(404);
+    const picture = pictureFor(request.headers.accept, path.join(MEDIA_DIR, file));
     let data: Buffer;
     try {
-      data = await readFile(path.join(MEDIA_DIR, file));
+      data = await readFile(picture.file);
     } catch {
       throw new HttpError(404);
     }
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(data);
+    varyByAccept(reply);
+    return reply.type(picture.type).header('cache-control', 'public, max-age=86400').send(data);
   });
 }

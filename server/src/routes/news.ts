@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import { REPO_ROOT } from '../config';
 import { HttpError } from '../errors';
+import { pictureFor, varyByAccept } from '../pictures';
 
 export const NEWS_PER_PAGE = 10;
 export const NEWS_PICTURE_DIR = path.join(REPO_ROOT, 'server', 'public', 'news');
@@ -114,9 +115,11 @@ export async function newsRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { file: string } }>(`${PICTURE_PATH}:file`, async (request, reply) => {
     const { file } = request.params;
     if (!PICTURE_NAME.test(file) || !pictures.has(file)) throw new HttpError(404);
-    const body = await readFile(path.join(NEWS_PICTURE_DIR, file));
+    const picture = pictureFor(request.headers.accept, path.join(NEWS_PICTURE_DIR, file));
+    const body = await readFile(picture.file);
+    varyByAccept(reply);
     return reply
-      .type('image/png')
+      .type(picture.type)
       .header('cache-control', 'public, max-age=86400')
       .header('x-content-type-options', 'nosniff')
       .send(body);

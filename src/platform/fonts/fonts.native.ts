@@ -7,3 +7,6 @@ export function useFontsLoaded(): boolean {
   const [loaded] = useFonts(fontFaces);
   return loaded;
 }
+
+/** Nothing to fetch: a device loads every face before the first frame. */
+export function fetchFaces(): void {}

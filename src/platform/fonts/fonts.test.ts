@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { useFontsLoaded as nativeHook } from './fonts.native';
-import { fontFaceRules, useFontsLoaded as webHook } from './fonts.web';
+import { fetchFaces, fontFaceRules, useFontsLoaded as webHook } from './fonts.web';
 import { fontFaces } from '@/platform/fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -50,7 +50,7 @@ describe('fonts', () => {
     expect(jest.mocked(useFonts)).toHaveBeenCalledWith(fontFaces);
   });
 
-  it('web: ready at once; the ten faces are written once as swapping rules, then all fetched', () => {
+  it('web: ready at once; the faces are written once as swapping rules and fetched only when asked', () => {
     const appended: { id: string; textContent: string }[] = [];
     const fetched: string[] = [];
     const fakeDocument = {
@@ -76,7 +76,10 @@ describe('fonts', () => {
         expect(rules.some((rule) => rule.includes(`font-family:"${family}"`))).toBe(true),
       );
       expect(rules.every((rule) => rule.endsWith('font-display:swap}'))).toBe(true);
-      // After the first frame every face is fetched once; a failed one is left to the fallback.
+      // Nothing is fetched beside the app chunk; afterwards every face once, a failed one left
+      // to the fallback.
+      expect(fetched).toEqual([]);
+      fetchFaces();
       expect(fetched.sort()).toEqual(families.map((family) => `1em "${family}"`).sort());
     } finally {
       Reflect.deleteProperty(globalThis, 'document');
@@ -99,5 +102,6 @@ describe('fonts', () => {
   it('web: without a document (rendering outside a browser) it is ready and writes nothing', () => {
     expect(typeof document).toBe('undefined');
     expect(renderHook(() => webHook()).result.current).toBe(true);
+    expect(() => fetchFaces()).not.toThrow();
   });
 });

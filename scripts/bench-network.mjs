@@ -1,0 +1,217 @@
+// The bench's network section: the web build on slow mobile networks, side by side with the
+// blank app. First visit (empty cache) to the splash button taking presses, and a signed-in
+// reopen to the first product card with the HTTP cache cold and warm, with the bytes on the wire.
+import { emulateNetwork, NETWORK_PRESETS } from './network-presets.mjs';
+
+const CPU_THROTTLING = 4;
+const TIMEOUT = 240_000;
+const GOAL_FIRST = 1.5;
+const GOAL_BYTES = 1.5;
+const GOAL_COLD = 2.5;
+const GOAL_WARM_3G_MS = 2500;
+export const PRODUCT_CARD = '[data-testid^="product-list-"] [data-testid^="product-card-"]';
+
+// A service worker would answer a reopen from its own cache; these figures are the HTTP cache's.
+const contextOptions = { viewport: { width: 412, height: 860 }, serviceWorkers: 'block' };
+
+async function slowDown(context, page, preset) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await emulateNetwork(cdp, preset);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return cdp;
+}
+
+// In the page: when `ready` first has a box and takes presses (a busy control is aria-disabled),
+// and when `until` then has a box.
+function watch({ ready, until }) {
+  const shown = (el) => {
+    const box = el?.getBoundingClientRect();
+    return Boolean(box && box.width > 0 && box.height > 0);
+  };
+  const tick = () => {
+    const el = document.querySelector(ready);
+    if (shown(el) && el.textContent && el.getAttribute('aria-disabled') !== 'true') {
+      window.__benchEnabled ??= performance.now();
+    }
+    if (window.__benchEnabled !== undefined && shown(document.querySelector(until))) {
+      window.__benchDone = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// Bytes that had arrived by `until` (ms since navigation), by kind, from the page's resource
+// timing (same origin, so each entry carries its transfer size; 0 when it came from the cache).
+function bytesUntil(until) {
+  const kindOf = (entry) => {
+    const url = new URL(entry.name);
+    if (url.pathname.startsWith('/api/media/')) return 'images';
+    if (url.pathname.startsWith('/api/')) return 'api';
+    if (/\.m?js$/.test(url.pathname)) return 'js';
+    if (/\.(ttf|otf|woff2?)$/.test(url.pathname)) return 'fonts';
+    if (/\.(png|jpe?g|gif|webp|avif|svg|ico)$/.test(url.pathname) || entry.initiatorType === 'img') {
+      return 'images';
+    }
+    return 'other';
+  };
+  const sums = { js: 0, fonts: 0, images: 0, api: 0, other: 0 };
+  for (const entry of [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ]) {
+    if (entry.responseEnd <= until) sums[kindOf(entry)] += entry.transferSize;
+  }
+  return sums;
+}
+
+// With `press`, the control is pressed (a real click) once it takes presses.
+async function run(page, url, { ready, press }) {
+  await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT });
+  if (press) {
+    await page.waitForFunction(() => window.__benchEnabled !== undefined, null, { timeout: TIMEOUT });
+    await page.locator(ready).click({ timeout: TIMEOUT });
+  }
+  await page.waitForFunction(() => window.__benchDone !== undefined, null, { timeout: TIMEOUT });
+  const done = await page.evaluate(() => window.__benchDone);
+  return { ms: done, bytes: await page.evaluate(bytesUntil, done) };
+}
+
+async function firstVisit(browser, target, preset) {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  await slowDown(context, page, preset);
+  await page.addInitScript(watch, { ready: target.ready, until: target.ready });
+  const result = await run(page, target.url, {});
+  await context.close();
+  return result;
+}
+
+// A signed-in shopper (the blank app: a returning visitor) reopens the app: once with the HTTP
+// cache emptied, then again with what that visit left in it. The splash button is pressed as
+// soon as it takes presses, as a shopper would, rather than waiting out its timer.
+async function reopen(browser, target, preset) {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  await target.signIn(page);
+  const cdp = await slowDown(context, page, preset);
+  await page.addInitScript(watch, target.reopen);
+  await cdp.send('Network.clearBrowserCache');
+  const cold = await run(page, target.url, target.reopen);
+  const warm = await run(page, target.url, target.reopen);
+  await context.close();
+  return { cold, warm };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const KINDS = ['js', 'fonts', 'images', 'api', 'other'];
+const KIND_LABEL = { js: 'JS', fonts: 'fonts', images: 'images', api: 'API', other: 'page and other' };
+const totalOf = (bytes) => KINDS.reduce((sum, kind) => sum + bytes[kind], 0);
+const medianBytes = (runs) =>
+  Object.fromEntries([...KINDS.map((kind) => [kind, median(runs.map((r) => r.bytes[kind]))])]);
+
+/**
+ * Measures both targets on each preset, alternating them (printNetwork prints the results).
+ * Each target: { name, url, ready, reopen: { ready, press, until }, signIn(page) }.
+ */
+export async function networkSection(browser, app, blank, runs) {
+  const results = {};
+  for (const preset of Object.keys(NETWORK_PRESETS)) {
+    const first = { app: [], blank: [] };
+    const again = { app: [], blank: [] };
+    for (let i = 0; i < runs; i += 1) {
+      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const key of order) {
+        const target = key === 'app' ? app : blank;
+        first[key].push(await firstVisit(browser, target, preset));
+        again[key].push(await reopen(browser, target, preset));
+        const last = again[key].at(-1);
+        console.log(
+          `  (${preset}, ${target.name}: first visit ${Math.round(first[key].at(-1).ms)} ms, reopen ${Math.round(last.cold.ms)} / ${Math.round(last.warm.ms)} ms)`,
+        );
+      }
+    }
+    results[preset] = { first, again };
+  }
+  return results;
+}
+
+const pad = (text, width) => String(text).padEnd(width);
+const padLeft = (text, width) => String(text).padStart(width);
+const ms = (n) => `${Math.round(n).toLocaleString('en-US')} ms`;
+const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
+
+function row(label, mine, ref, format, goal) {
+  const ratio = ref > 0 ? `${(mine / ref).toFixed(2)}x` : '-';
+  let verdict = '';
+  if (goal?.ratio !== undefined) {
+    verdict = `  goal <= ${goal.ratio.toFixed(1)}x: ${mine / ref <= goal.ratio ? 'met' : 'NOT met'}`;
+  } else if (goal?.ms !== undefined) {
+    verdict = `  goal <= ${ms(goal.ms)}: ${mine <= goal.ms ? 'met' : 'NOT met'}`;
+  }
+  console.log(
+    `  ${pad(label, 50)} ${padLeft(format(mine), 12)} ${padLeft(format(ref), 12)} ${padLeft(ratio, 7)}${verdict}`,
+  );
+}
+
+function bytesRows(label, mine, ref, goal) {
+  row(label, totalOf(mine), totalOf(ref), bytes, goal);
+  for (const kind of KINDS) row(`    ${KIND_LABEL[kind]}`, mine[kind], ref[kind], bytes);
+}
+
+export function printNetwork(results, runs) {
+  console.log('');
+  console.log(
+    `Network, web build, headless Chromium at ${CPU_THROTTLING}x CPU throttling, ${runs} alternating runs per network (medians)`,
+  );
+  console.log(
+    `  ${pad('', 50)} ${padLeft('this app', 12)} ${padLeft('blank app', 12)} ${padLeft('ratio', 7)}`,
+  );
+  for (const [preset, { first, again }] of Object.entries(results)) {
+    const p = NETWORK_PRESETS[preset];
+    console.log(
+      `  ${preset} (${(p.downloadThroughput * 8) / 1000} kbps down, ${(p.uploadThroughput * 8) / 1000} kbps up, ${p.latency} ms RTT)`,
+    );
+    const t = (list) => median(list.map((r) => r.ms));
+    row('first visit -> splash button takes presses', t(first.app), t(first.blank), ms, {
+      ratio: GOAL_FIRST,
+    });
+    bytesRows('  bytes on the wire by then', medianBytes(first.app), medianBytes(first.blank), {
+      ratio: GOAL_BYTES,
+    });
+    const cold = (key) => again[key].map((r) => r.cold);
+    const warm = (key) => again[key].map((r) => r.warm);
+    row('signed-in reopen, cache cold -> first product card', t(cold('app')), t(cold('blank')), ms, {
+      ratio: GOAL_COLD,
+    });
+    bytesRows('  bytes on the wire by then', medianBytes(cold('app')), medianBytes(cold('blank')));
+    row(
+      'signed-in reopen, cache warm -> first product card',
+      t(warm('app')),
+      t(warm('blank')),
+      ms,
+      preset === '3G' ? { ms: GOAL_WARM_3G_MS } : undefined,
+    );
+    row(
+      '  bytes on the wire by then',
+      totalOf(medianBytes(warm('app'))),
+      totalOf(medianBytes(warm('blank'))),
+      bytes,
+    );
+    const runsOf = (list) => list.map((r) => Math.round(r.ms)).join(', ');
+    console.log(`    this app, first visit (ms): ${runsOf(first.app)}`);
+    console.log(`    blank app, first visit (ms): ${runsOf(first.blank)}`);
+    console.log(`    this app, reopen cold / warm (ms): ${runsOf(cold('app'))} / ${runsOf(warm('app'))}`);
+    console.log(
+      `    blank app, reopen cold / warm (ms): ${runsOf(cold('blank'))} / ${runsOf(warm('blank'))}`,
+    );
+  }
+  console.log(
+    '  (blank app: its text; reopen = a returning visitor. The splash button is pressed as soon as it takes presses.)',
+  );
+}

@@ -1,0 +1,254 @@
+// Fonts of the web build: each Roboto face a style names, and each icon font the glyphs the code
+// names, as WOFF2 cut down to what is drawn. Written before the export; metro.config.js hands the
+// cut files to the web bundle in place of the packages' TTFs (native builds keep those), and a
+// face or icon font nothing uses is left out of the web build altogether.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { filesUnder as walk, root } from './lib.mjs';
+
+const modules = path.join(root, 'node_modules');
+const robotoDir = path.join(modules, '@expo-google-fonts/roboto');
+const iconsDir = path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons');
+// Not below a dot folder: the demo server sends no dot files, and the path shows in the build.
+export const WEB_FONTS_DIR = path.join(root, 'dist/web-fonts');
+
+// The Roboto file of each family name (src/utils/font.ts).
+export const ROBOTO_FILES = {
+  'Roboto-Thin': '100Thin/Roboto_100Thin.ttf',
+  'Roboto-ThinItalic': '100Thin_Italic/Roboto_100Thin_Italic.ttf',
+  'Roboto-Light': '300Light/Roboto_300Light.ttf',
+  'Roboto-LightItalic': '300Light_Italic/Roboto_300Light_Italic.ttf',
+  'Roboto-Regular': '400Regular/Roboto_400Regular.ttf',
+  'Roboto-Italic': '400Regular_Italic/Roboto_400Regular_Italic.ttf',
+  'Roboto-Medium': '500Medium/Roboto_500Medium.ttf',
+  'Roboto-MediumItalic': '500Medium_Italic/Roboto_500Medium_Italic.ttf',
+  'Roboto-Bold': '700Bold/Roboto_700Bold.ttf',
+  'Roboto-BoldItalic': '700Bold_Italic/Roboto_700Bold_Italic.ttf',
+};
+
+// Icon fonts and the glyph map that names their glyphs. FontAwesome spreads one map over three
+// files; its metadata says which style (file) holds each name.
+const FA5_META = 'FontAwesome5Free_meta.json';
+export const ICON_FONTS = [
+  { file: 'MaterialCommunityIcons.ttf', map: 'MaterialCommunityIcons.json' },
+  { file: 'FontAwesome5_Solid.ttf', map: 'FontAwesome5Free.json', style: 'solid' },
+  { file: 'FontAwesome5_Regular.ttf', map: 'FontAwesome5Free.json', style: 'regular' },
+  { file: 'FontAwesome5_Brands.ttf', map: 'FontAwesome5Free.json', style: 'brands' },
+];
+
+// UI kit components the app imports, whose own icons (a check box's mark, a menu's arrow) count.
+const KIT_COMPONENTS = path.join(modules, 'react-native-paper/lib/module/components');
+
+/** The app's own source files that end up in a build (tests and test kits left out). */
+export function appSources(dir = path.join(root, 'src')) {
+  return walk(dir).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|test-support|TestKit|\/test\//.test(file),
+  );
+}
+
+const read = (file) => readFileSync(file, 'utf8');
+
+// --- faces -----------------------------------------------------------------------------------
+
+/**
+ * Family names the styles draw with: `font.<face>` and 'Roboto-…' named in the app's styles, and
+ * the theme roles (regular, medium, …) that the UI kit's components and the app read.
+ */
+export function usedFaces(sources = appSources()) {
+  const fontFile = sources.find((file) => file.endsWith(path.join('utils', 'font.ts')));
+  const themeFile = sources.find((file) => file.endsWith(path.join('utils', 'theme.ts')));
+  const faceOf = Object.fromEntries(
+    [...read(fontFile).matchAll(/^\s+(\w+): '(Roboto-\w+)',$/gm)].map((m) => [m[1], m[2]]),
+  );
+  const roleOf = Object.fromEntries(
+    [...read(themeFile).matchAll(/^\s+(\w+): face\(font\.(\w+)\),$/gm)].map((m) => [m[1], faceOf[m[2]]]),
+  );
+  const used = new Set();
+  const roles = new Set();
+  for (const file of sources) {
+    if (
+      file === fontFile ||
+      file === themeFile ||
+      file.includes(`${path.sep}platform${path.sep}fonts${path.sep}`)
+    )
+      continue;
+    const code = read(file);
+    for (const m of code.matchAll(/\bfont\.(\w+)\b/g)) if (faceOf[m[1]]) used.add(faceOf[m[1]]);
+    for (const m of code.matchAll(/'(Roboto-\w+)'/g)) used.add(m[1]);
+    for (const m of code.matchAll(/\bfonts\.(\w+)\b/g)) roles.add(m[1]);
+  }
+  for (const file of walk(KIT_COMPONENTS).filter((f) => f.endsWith('.js'))) {
+    const code = read(file);
+    for (const m of code.matchAll(/\bfonts\.(\w+)\b|family[=:] ?"(\w+)"/g)) roles.add(m[1] ?? m[2]);
+  }
+  // The navigation container's tab and header labels read its regular and medium roles.
+  roles.add('regular');
+  roles.add('medium');
+  for (const role of roles) if (roleOf[role]) used.add(roleOf[role]);
+  return [...used].filter((family) => ROBOTO_FILES[family]).sort();
+}
+
+/** The characters the two languages' texts need, and every other one the app's own texts hold. */
+export function textCharacters(sources = appSources()) {
+  const chars = new Set();
+  const range = (from, to) => {
+    for (let c = from; c <= to; c += 1) chars.add(String.fromCodePoint(c));
+  };
+  // Indonesian and English need no letters beyond Basic Latin; a rarer one in shop data draws in
+  // the fallback face, character by character.
+  range(0x20, 0x7e);
+  // No-break spaces (number formats), copyright, degree, middle dot, times.
+  for (const c of [0xa0, 0x202f, 0xa9, 0xb0, 0xb7, 0xd7]) range(c, c);
+  // Typographic quotes, dashes, bullet, ellipsis, per mille, euro, trade mark, arrows.
+  for (const c of [0x2013, 0x2014, 0x2018, 0x2019, 0x201a, 0x201c, 0x201d, 0x201e, 0x2022, 0x2026])
+    range(c, c);
+  for (const c of [0x2030, 0x2039, 0x203a, 0x20ac, 0x2122]) range(c, c);
+  range(0x2190, 0x2193);
+  for (const file of sources) {
+    for (const char of read(file)) if (char.codePointAt(0) > 0x7e) chars.add(char);
+  }
+  return [...chars].join('');
+}
+
+// --- icons -----------------------------------------------------------------------------------
+
+const glyphMaps = new Map();
+function glyphMap(name) {
+  if (!glyphMaps.has(name)) glyphMaps.set(name, JSON.parse(read(path.join(iconsDir, 'glyphmaps', name))));
+  return glyphMaps.get(name);
+}
+
+const KIT_USED =
+  /^(ActivityIndicator|Badge|Button|Dialog|Divider|Icon|IconButton|List|Menu|Modal|Portal|RadioButton|Snackbar|Surface|Switch|Typography|TextInput|Checkbox|TouchableRipple|MaterialCommunityIcon)/;
+
+/** Files whose quoted names may be icon names: the app's files that draw icons and the kit's. */
+function iconSourceFiles(sources) {
+  const own = sources.filter((file) => /icon/i.test(read(file)));
+  const kit = walk(KIT_COMPONENTS).filter(
+    (file) => file.endsWith('.js') && KIT_USED.test(path.relative(KIT_COMPONENTS, file)),
+  );
+  return [...own, ...kit];
+}
+
+// Places where the app names an icon: the icon sets' `name`, the kit's icon `source`, and the
+// `icon…` props and fields. A name there that no icon font holds, or one built at run time, fails
+// the build: the cut font would not hold its glyph.
+const ICON_PLACES = [
+  /<(?:MaterialCommunityIcons|FontAwesome5|Glyph)\b[^>]*?\bname=(\{[^}]*\}|"[^"]*")/gs,
+  /<Icon\b[^>]*?\bsource=(\{[^}]*\}|"[^"]*")/gs,
+  /\bicon(?:Left|Right)?=(\{[^}]*\}|"[^"]*")/g,
+  /\bicon(?:Left|Right)?: ('[^']*'|`[^`]*`)/g,
+];
+
+export function checkIconNames(sources = appSources()) {
+  const known = new Set(ICON_FONTS.flatMap(({ map }) => Object.keys(glyphMap(map))));
+  const problems = [];
+  for (const file of sources) {
+    const code = read(file);
+    for (const place of ICON_PLACES) {
+      for (const m of code.matchAll(place)) {
+        const value = m[1];
+        const where = `${path.relative(root, file)}: ${m[0].slice(0, 80).replace(/\s+/g, ' ')}`;
+        if (/`[^`]*\$\{/.test(value) || /['"][\w-]*['"]\s*\+/.test(value)) {
+          problems.push(`${where}: an icon name built at run time; name each icon in full`);
+        }
+        for (const q of value.matchAll(/'([^']*)'|"([^"]*)"/g)) {
+          const name = q[1] ?? q[2];
+          if (/^[a-z0-9-]+$/.test(name) && !known.has(name) && !/color|size/i.test(m[0])) {
+            problems.push(`${where}: no icon font holds "${name}"`);
+          }
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/** Code points of each icon font the code uses, from the quoted names in its icon files. */
+export function usedGlyphs(sources = appSources()) {
+  const names = new Set();
+  for (const file of iconSourceFiles(sources)) {
+    for (const m of read(file).matchAll(/'([a-z0-9-]+)'|"([a-z0-9-]+)"/g)) names.add(m[1] ?? m[2]);
+  }
+  return ICON_FONTS.map((font) => {
+    const map = glyphMap(font.map);
+    const held = font.style ? new Set(glyphMap(FA5_META)[font.style]) : null;
+    const mine = [...names].filter((name) => map[name] !== undefined && (!held || held.has(name))).sort();
+    return { ...font, names: mine, codes: mine.map((name) => map[name]) };
+  });
+}
+
+// --- the step --------------------------------------------------------------------------------
+
+function writeJson(name, value) {
+  const target = path.join(WEB_FONTS_DIR, name);
+  writeFileSync(target, JSON.stringify(value));
+  return target;
+}
+
+async function cut(source, text, target) {
+  const bytes = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+  writeFileSync(target, bytes);
+  return bytes.length;
+}
+
+/**
+ * Writes the cut fonts and the map metro.config.js reads: original file → cut file, or null for
+ * a font the web build leaves out. Throws when the code names an icon it cannot find.
+ */
+export async function prepareWebFonts() {
+  const sources = appSources();
+  const problems = checkIconNames(sources);
+  if (problems.length) throw new Error(`Icon names the web fonts cannot hold:\n  ${problems.join('\n  ')}`);
+  mkdirSync(WEB_FONTS_DIR, { recursive: true });
+  const map = {};
+  const faces = usedFaces(sources);
+  const text = textCharacters(sources);
+  for (const [family, file] of Object.entries(ROBOTO_FILES)) {
+    const source = path.join(robotoDir, file);
+    if (!faces.includes(family)) {
+      map[source] = null;
+      continue;
+    }
+    const target = path.join(WEB_FONTS_DIR, `${path.basename(file, '.ttf')}.woff2`);
+    await cut(source, text, target);
+    map[source] = target;
+  }
+  const icons = usedGlyphs(sources);
+  for (const font of icons) {
+    const source = path.join(iconsDir, 'Fonts', font.file);
+    // Only the glyphs this font itself holds (FontAwesome splits its names over three files).
+    const target = path.join(WEB_FONTS_DIR, `${path.basename(font.file, '.ttf')}.woff2`);
+    if (font.codes.length === 0) {
+      map[source] = null;
+      continue;
+    }
+    await cut(source, String.fromCodePoint(...font.codes), target);
+    map[source] = target;
+  }
+  // The glyph maps too: the bundle then carries the names the code uses, not every name.
+  for (const name of new Set(ICON_FONTS.map((font) => font.map))) {
+    const names = new Set(icons.filter((font) => font.map === name).flatMap((font) => font.names));
+    const full = glyphMap(name);
+    const cutMap = Object.fromEntries(Object.entries(full).filter(([glyph]) => names.has(glyph)));
+    map[path.join(iconsDir, 'glyphmaps', name)] = writeJson(name, cutMap);
+    if (name === 'FontAwesome5Free.json') {
+      const meta = Object.fromEntries(
+        Object.entries(glyphMap(FA5_META)).map(([style, list]) => [style, list.filter((g) => names.has(g))]),
+      );
+      map[path.join(iconsDir, 'glyphmaps', FA5_META)] = writeJson(FA5_META, meta);
+    }
+  }
+  const mapFile = path.join(WEB_FONTS_DIR, 'map.json');
+  writeFileSync(mapFile, JSON.stringify(map, null, 2));
+  return { mapFile, faces, icons };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { faces, icons } = await prepareWebFonts();
+  console.log(`faces: ${faces.join(', ')}`);
+  for (const font of icons) console.log(`${font.file}: ${font.names.length} names`);
+}
