@@ -80,7 +80,8 @@ async function writeWorker(target, backend) {
   const { manifestEntries, count, size, warnings } = await getManifest({
     globDirectory: target,
     globPatterns: PRECACHED,
-    globIgnores: ['**/*.map'],
+    // The AVIF and WebP copies stand for their PNG online only: offline the kept PNG serves.
+    globIgnores: ['**/*.map', '**/*.png.avif', '**/*.png.webp'],
     dontCacheBustURLsMatching: HASHED,
     // The later screens' chunk is the largest file; nothing the app needs may be left out.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
