@@ -91,18 +91,15 @@ export function usedFaces(sources = appSources()) {
   return [...used].filter((family) => ROBOTO_FILES[family]).sort();
 }
 
-/** The characters the two languages' texts need, and every other one the app's own texts hold. */
+/** Every character the app's texts hold beyond Latin-1, and the Latin ranges shop data needs. */
 export function textCharacters(sources = appSources()) {
   const chars = new Set();
   const range = (from, to) => {
     for (let c = from; c <= to; c += 1) chars.add(String.fromCodePoint(c));
   };
-  // Indonesian and English need no letters beyond Basic Latin; a rarer one in shop data draws in
-  // the fallback face, character by character.
   range(0x20, 0x7e);
-  // No-break spaces (number formats), copyright, degree, middle dot, times.
-  for (const c of [0xa0, 0x202f, 0xa9, 0xb0, 0xb7, 0xd7]) range(c, c);
-  // Typographic quotes, dashes, bullet, ellipsis, per mille, euro, trade mark, arrows.
+  range(0xa0, 0xff);
+  // Typographic quotes, dashes, bullet, ellipsis, euro, trade mark, arrows.
   for (const c of [0x2013, 0x2014, 0x2018, 0x2019, 0x201a, 0x201c, 0x201d, 0x201e, 0x2022, 0x2026])
     range(c, c);
   for (const c of [0x2030, 0x2039, 0x203a, 0x20ac, 0x2122]) range(c, c);
