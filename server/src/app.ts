@@ -66,6 +66,9 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
       await installCompression(scope);
       await installRoutes(scope);
     });
+    // Crash reports come in gzipped and are unpacked by their own route, within its size limits,
+    // so they stay out of the scope that would unpack request bodies on its own.
+    await app.register(crashReportRoutes);
     await installWebBuild(app, config.webRoot);
     await app.ready();
   } catch (error) {
@@ -96,5 +99,4 @@ async function installRoutes(app: FastifyInstance): Promise<void> {
   await app.register(demoPagesRoutes);
   await app.register(demoOrdersRoutes);
   await app.register(wellKnownRoutes);
-  await app.register(crashReportRoutes);
 }
