@@ -13,7 +13,13 @@ for (const file of [jestResults, e2eResults, serverLog]) rmSync(file, { force: t
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
-  ['unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`]],
+  // Half the cores: both platforms' runs share them with their transforms, and a first test that
+  // loads a screen's chunk must not wait out its time-out behind a queue of busy workers.
+  [
+    'unit and component tests',
+    'npx',
+    ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestResults}`],
+  ],
   [
     'server tests',
     'sh',
