@@ -172,3 +172,30 @@ for (const lang of ['id', 'en'] as const) {
     });
   });
 }
+
+test('a session rejected once the connection is back signs the shopper out to the login', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  expect(await workerReady(page)).toBe('activated');
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+
+  await page.route('**/api/auth/identity', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: '{"code":401,"message":"Unauthorized"}',
+    }),
+  );
+  await context.setOffline(false);
+  await expect(page.getByTestId('input-email')).toBeVisible();
+  // The token went with the session: the next start finds none.
+  await page.unroute('**/api/auth/identity');
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByText('Selamat Datang')).toBeVisible();
+});
