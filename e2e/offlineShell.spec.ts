@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { ALT_PAGE_ORIGIN, ALT_PAGE_PORT, builds, E2E_ORIGIN } from './support/builds';
+import { switchLanguage } from './support/account';
 import { signIn } from './support/cart';
 import { expect, startShop, test } from './support/shop';
 
@@ -130,4 +131,71 @@ test("a new build's worker waits while a page runs the current one, and takes ov
     await shop.close();
     rmSync(webRoot, { recursive: true, force: true });
   }
+});
+
+// The language choice lasts one run: the English reopen chooses it again, offline.
+for (const lang of ['id', 'en'] as const) {
+  test.describe(lang, () => {
+    test(`a signed-in shopper reopening offline lands on the kept home lists (${lang})`, async ({
+      page,
+      context,
+    }) => {
+      await signIn(page);
+      await page.getByTestId('tab-home').click();
+      await expect(page.getByTestId('product-card-1').filter({ visible: true })).toBeVisible();
+      expect(await workerReady(page)).toBe('activated');
+
+      await context.setOffline(true);
+      await page.reload();
+      // No answer to the identity check: the shopper stays signed in, on the kept copies.
+      await page.getByTestId('splash-skip').click();
+      if (lang === 'en') {
+        await switchLanguage(page, 'en');
+        await page.getByTestId('tab-home').click();
+      }
+      const home = page.getByTestId('home-screen').filter({ visible: true });
+      await expect(home.getByTestId('product-card-1')).toBeVisible();
+      await expect(home.getByTestId('connection-notice')).toContainText(
+        lang === 'en' ? 'No internet connection' : 'Tidak ada koneksi internet',
+      );
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: path.join(SHOTS, `home-offline-reopen-${lang}.png`) });
+
+      // Back online: the identity is asked again and the home lists load afresh.
+      const identity = page.waitForRequest((request) => request.url().endsWith('/auth/identity'));
+      const products = page.waitForRequest((request) => /\/product(\?|$)/.test(request.url()));
+      await context.setOffline(false);
+      await identity;
+      await products;
+      await expect(home.getByTestId('connection-notice')).toHaveCount(0);
+      await expect(home.getByTestId('product-card-1')).toBeVisible();
+    });
+  });
+}
+
+test('a session rejected once the connection is back signs the shopper out to the login', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  expect(await workerReady(page)).toBe('activated');
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+
+  await page.route('**/api/auth/identity', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: '{"code":401,"message":"Unauthorized"}',
+    }),
+  );
+  await context.setOffline(false);
+  await expect(page.getByTestId('input-email')).toBeVisible();
+  // The token went with the session: the next start finds none.
+  await page.unroute('**/api/auth/identity');
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByText('Selamat Datang')).toBeVisible();
 });

@@ -9,6 +9,7 @@ import * as Products from '@/containers/Products';
 import * as Profile from '@/containers/Profile';
 import * as Shipping from '@/containers/Shipping';
 import * as Webview from '@/containers/Webview';
+import { SessionEndFollower } from '@/session/SessionEndFollower';
 import { MainTabs } from './MainTabs';
 import { SignedInLinkHandler } from './SignedInLinkHandler';
 import type { SignedInParamList } from './types';
@@ -32,6 +33,7 @@ export function SignedInStack() {
         <Stack.Screen name="EditAddress" {...AddAddress.screen} />
       </Stack.Navigator>
       <SignedInLinkHandler />
+      <SessionEndFollower />
     </>
   );
 }

@@ -8,7 +8,7 @@ import { ERROR, REMOVE_SESSION, SET_SESSION } from '@/session/actions';
 import { customerKey } from '@/session/customer';
 import type { AnyAction } from '@/store/types';
 import { payloadRecord } from '@/store/action';
-import { clearKept, readKept, setKeptOwner, writeKept, type KeptCopy } from './kept';
+import { clearKept, keepIdentity, readKept, setKeptOwner, writeKept, type KeptCopy } from './kept';
 import { scope, tokens } from './messages';
 import { keptDrawn, keptFresh, keptStale, selectOnline } from './slice';
 
@@ -88,7 +88,9 @@ function* followCustomer(action: AnyAction): SagaIterator {
   }
   const user = payloadRecord(action).user;
   const owner = customerKey(user);
-  if (owner !== undefined) yield call(setKeptOwner, owner);
+  if (owner === undefined) return;
+  yield call(setKeptOwner, owner);
+  keepIdentity(user);
 }
 
 // Kept copies belong to the signed-in customer: a new one, or a logout, removes the last one's.

@@ -152,6 +152,21 @@ export async function changeKept(key: string, change: (data: unknown) => unknown
   if (copy) await writeKept(key, change(copy.data), copy.savedAt);
 }
 
+// The user record of the last identity check or login, so a start without network still knows who
+// is signed in. Only the record: the token stays in secure storage.
+const IDENTITY_KEY = 'session/identity';
+
+export const keepIdentity = (user: unknown): Promise<unknown> => writeKept(IDENTITY_KEY, user);
+
+/** The kept user of the customer the stored copies belong to; undefined when none is kept. */
+export async function readKeptIdentity(): Promise<unknown> {
+  const held = await enqueue(loadIndex);
+  const who = held?.owner;
+  if (who === undefined) return undefined;
+  const copy = await enqueue(async () => parse(await keptStorage.getItem(entryKey(who, IDENTITY_KEY))));
+  return isCopy(copy) ? copy.data : undefined;
+}
+
 /** Settles every storage step begun so far (tests, and a logout that must finish first). */
 export const keptSettled = (): Promise<unknown> => queue;
 

@@ -24,6 +24,11 @@ export const CODE_NOT_SENT = 2;
 // The request was sent but no response came.
 export const CODE_NO_RESPONSE = 3;
 
+/** No answer came from the backend (not sent, or none in time): it has judged nothing. */
+export function isNoAnswer(status: ErrorStatus | undefined): boolean {
+  return status?.code === CODE_NOT_SENT || status?.code === CODE_NO_RESPONSE;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,12 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, takeEvery, takeLeading } from 'redux-saga/effects';
+import { all, call, put, race, select, spawn, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
+import { readKeptIdentity } from '@/offline/kept';
+import { CONNECTION, selectOnline } from '@/offline/slice';
 import secureStorage from '@/platform/secureStorage';
-import type { RequestResult } from '@/services';
+import type { ErrorStatus, RequestResult } from '@/services';
+import { CODE_NOT_SENT, isNoAnswer } from '@/services/errors';
 // Not the services index: that would bring the HTTP client into the first load.
 import { requestLater } from '@/services/later';
 import { setToken } from '@/services/token';
-import type { PayloadAction } from '@/store/action';
+import { payloadRecord, type PayloadAction } from '@/store/action';
+import type { AnyAction } from '@/store/types';
+import { customerKey } from './customer';
 import {
   ERROR,
   REMOVE_SESSION,
@@ -52,6 +57,60 @@ function fetchIdentity(token: string): Promise<RequestResult<SessionUser>> {
   );
 }
 
+const isReturn = (action: AnyAction) => action.type === CONNECTION && payloadRecord(action).online !== false;
+const isLoss = (action: AnyAction) => action.type === CONNECTION && payloadRecord(action).online === false;
+
+const NOT_SENT: RequestResult<SessionUser> = {
+  error: {
+    isHttpClientError: true,
+    code: CODE_NOT_SENT,
+    message: 'Network Error',
+    status: { code: CODE_NOT_SENT, message: 'Network Error' },
+  },
+};
+
+// While the device says it is offline the check is not sent, and a check running when the
+// connection drops is not waited for: its retries would only hold the start-up back.
+function* checkIdentity(token: string): SagaIterator {
+  const online: boolean = yield select(selectOnline);
+  if (!online) return NOT_SENT;
+  const { result } = yield race({ result: call(fetchIdentity, token), lost: take(isLoss) });
+  return (result as RequestResult<SessionUser> | undefined) ?? NOT_SENT;
+}
+
+function* settleCheck(token: string, result: RequestResult<SessionUser>): SagaIterator {
+  if (result.error) {
+    setToken();
+    yield put(sessionError({ error: result.error.status }));
+    return;
+  }
+  setToken(token);
+  yield put(setSession({ user: result.data, token }));
+}
+
+async function keptUser(): Promise<SessionUser | undefined> {
+  try {
+    const user = await readKeptIdentity();
+    return customerKey(user) === undefined ? undefined : (user as SessionUser);
+  } catch {
+    return undefined;
+  }
+}
+
+// Asks again each time the connection comes back, until the backend answers or the shopper signs
+// in or out meanwhile; its answer then counts as the start-up check's.
+function* recheckOnReturn(token: string): SagaIterator {
+  for (;;) {
+    const { back } = yield race({ back: take(isReturn), over: take([SET_SESSION, REMOVE_SESSION]) });
+    if (!back) return;
+    const result: RequestResult<SessionUser> = yield call(checkIdentity, token);
+    if (!result.error || !isNoAnswer(result.error.status)) {
+      yield* settleCheck(token, result);
+      return;
+    }
+  }
+}
+
 function* startSession(): SagaIterator {
   const stored: string | null = yield call(readToken);
   if (!stored) {
@@ -59,14 +118,16 @@ function* startSession(): SagaIterator {
     yield put(removeSession());
     return;
   }
-  const result: RequestResult<SessionUser> = yield call(fetchIdentity, stored);
-  if (result.error) {
-    setToken();
-    yield put(sessionError({ error: result.error.status }));
+  const result: RequestResult<SessionUser> = yield call(checkIdentity, stored);
+  if (!result.error || !isNoAnswer(result.error.status)) {
+    yield* settleCheck(stored, result);
     return;
   }
-  setToken(stored);
-  yield put(setSession({ user: result.data, token: stored }));
+  // No answer says nothing about the token: it stays, and the kept customer is signed in offline.
+  const user: SessionUser | undefined = yield call(keptUser);
+  if (user) yield put(setSession({ user, token: stored }));
+  else yield put(sessionError({ error: result.error.status }));
+  yield spawn(recheckOnReturn, stored);
 }
 
 function* keepToken(action: PayloadAction<typeof SET_SESSION, SessionPayload>): SagaIterator {
@@ -77,7 +138,9 @@ function* keepToken(action: PayloadAction<typeof SET_SESSION, SessionPayload>): 
   }
 }
 
-function* dropToken(): SagaIterator {
+function* dropToken(action: AnyAction): SagaIterator {
+  // A check that got no answer keeps the token for the next one.
+  if (action.type === ERROR && isNoAnswer(payloadRecord(action).error as ErrorStatus | undefined)) return;
   setToken();
   yield call(deleteToken);
 }

@@ -1,7 +1,10 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { readKeptIdentity, keptSettled, resetKeptMemory } from '@/offline/kept';
+import { OFFLINE_KEY, connectionChanged, offlineReducer } from '@/offline/slice';
 import { http } from '@/services/client';
 import { configureStore } from '@/store/configureStore';
+import { injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
 import { removeSession, sessionError, setSession, start } from './actions';
 import { TOKEN_KEY } from './flow';
@@ -113,37 +116,139 @@ describe('session flow', () => {
     expect(requests[1].headers.get('authorization')).toBe('Bearer stored-token');
   });
 
-  it.each([
-    [
-      'rejected by the backend',
-      async (config: InternalAxiosRequestConfig) => {
-        throw new AxiosError(
-          '401',
-          'ERR_BAD_REQUEST',
-          config,
-          {},
-          { status: 401, statusText: '', headers: {}, config, data: { code: 401, message: 'Unauthorized' } },
-        );
-      },
-      { code: 401, message: 'Unauthorized' },
-    ],
-    [
-      'no network',
-      async (config: InternalAxiosRequestConfig) => {
-        throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
-      },
-      { code: 3, message: 'Network Error' },
-    ],
-  ])('a stored token %s: failed with the error, the stored token deleted', async (_name, outcome, error) => {
+  const rejected = async (config: InternalAxiosRequestConfig) => {
+    throw new AxiosError(
+      '401',
+      'ERR_BAD_REQUEST',
+      config,
+      {},
+      { status: 401, statusText: '', headers: {}, config, data: { code: 401, message: 'Unauthorized' } },
+    );
+  };
+  const noAnswer =
+    (code: string, request: object | undefined) => async (config: InternalAxiosRequestConfig) => {
+      throw new AxiosError('Network Error', code, config, request);
+    };
+
+  it('a stored token rejected by the backend: failed with its body, the stored token deleted', async () => {
     mockStorage.set(TOKEN_KEY, 'old');
-    answer = outcome;
+    answer = rejected;
     const { store } = started();
     const session = await settle(store);
-    expect(session).toMatchObject({ state: 'failed', error });
+    expect(session).toMatchObject({ state: 'failed', error: { code: 401, message: 'Unauthorized' } });
     expect(mockStorage.has(TOKEN_KEY)).toBe(false);
     answer = ok({});
     await http.get('cart');
     expect(requests[1].headers.get('authorization')).toBeUndefined();
+  });
+
+  describe('no answer to the identity check', () => {
+    // A signed-in visit in an earlier run: its user is kept with the customer's copies.
+    async function signedInBefore() {
+      const earlier = configureStore();
+      earlier.dispatch(setSession({ user, token: 'stored-token' }));
+      await settle(earlier);
+      await keptSettled();
+      resetKeptMemory();
+      requests = [];
+    }
+
+    it.each([
+      ['no network', noAnswer('ERR_NETWORK', {})],
+      ['a time-out', noAnswer('ECONNABORTED', {})],
+      ['not sent', noAnswer('ERR_NETWORK', undefined)],
+    ])(
+      '%s with a kept identity: success with the kept user, the token kept and used',
+      async (_n, outcome) => {
+        await signedInBefore();
+        answer = outcome;
+        const { store } = started();
+        const session = await settle(store);
+        expect(session).toMatchObject({ state: 'success', user, token: 'stored-token' });
+        expect(session.error).toBeUndefined();
+        expect(mockStorage.get(TOKEN_KEY)).toBe('stored-token');
+        // The kept copies still belong to that customer.
+        await keptSettled();
+        expect(await readKeptIdentity()).toEqual(user);
+        answer = ok({});
+        await http.get('cart');
+        expect(requests.at(-1)?.headers.get('authorization')).toBe('Bearer stored-token');
+      },
+    );
+
+    it('without a kept identity: failed with the error, the token kept', async () => {
+      mockStorage.set(TOKEN_KEY, 'stored-token');
+      answer = noAnswer('ECONNABORTED', {});
+      const { store } = started();
+      const session = await settle(store);
+      expect(session).toMatchObject({ state: 'failed', error: { code: 3 } });
+      expect(mockStorage.get(TOKEN_KEY)).toBe('stored-token');
+    });
+
+    it('while the device says it is offline nothing is sent', async () => {
+      await signedInBefore();
+      const store = configureStore();
+      injectReducer(store, OFFLINE_KEY, offlineReducer);
+      store.dispatch(connectionChanged({ online: false }));
+      store.dispatch(start());
+      expect(await settle(store)).toMatchObject({ state: 'success', user });
+      expect(requests).toHaveLength(0);
+    });
+
+    it('a connection lost during the check ends it at once, retries not waited for', async () => {
+      await signedInBefore();
+      answer = () => new Promise<never>(() => undefined);
+      const { store } = started();
+      for (let i = 0; i < 20 && requests.length === 0; i += 1) await new Promise((r) => setTimeout(r, 0));
+      expect(requests).toHaveLength(1);
+      store.dispatch(connectionChanged({ online: false }));
+      expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+    });
+    it.each([
+      [
+        'accepted',
+        ok({ ...user, name: 'Budi S' }),
+        { state: 'success', user: { ...user, name: 'Budi S' } },
+        true,
+      ],
+      ['rejected', rejected, { state: 'failed', error: { code: 401, message: 'Unauthorized' } }, false],
+    ])('back online: one check more, %s as any answer is', async (_n, outcome, expected, kept) => {
+      await signedInBefore();
+      answer = noAnswer('ERR_NETWORK', {});
+      const { store } = started();
+      await settle(store);
+      answer = noAnswer('ERR_NETWORK', {});
+      store.dispatch(connectionChanged({ online: true }));
+      await settle(store);
+      // Still no answer: the next return asks again.
+      expect(requests).toHaveLength(2);
+      answer = outcome;
+      store.dispatch(connectionChanged({ online: true }));
+      await settle(store);
+      await keptSettled();
+      expect(requests).toHaveLength(3);
+      expect(requests[2].headers.get('authorization')).toBe('Bearer stored-token');
+      expect(store.getState().session).toMatchObject(expected);
+      expect(mockStorage.has(TOKEN_KEY)).toBe(kept);
+      // Once answered, later returns send nothing more.
+      store.dispatch(connectionChanged({ online: false }));
+      store.dispatch(connectionChanged({ online: true }));
+      await settle(store);
+      expect(requests).toHaveLength(3);
+    });
+
+    it('a sign-in while offline ends the waiting check', async () => {
+      mockStorage.set(TOKEN_KEY, 'stored-token');
+      answer = noAnswer('ERR_NETWORK', {});
+      const { store } = started();
+      await settle(store);
+      store.dispatch(setSession({ user, token: 'fresh' }));
+      await settle(store);
+      store.dispatch(connectionChanged({ online: true }));
+      await settle(store);
+      expect(requests).toHaveLength(1);
+      expect(store.getState().session).toMatchObject({ state: 'success', token: 'fresh' });
+    });
   });
 
   it('START is taken leading: a second start during a check sends nothing more', async () => {
