@@ -64,9 +64,10 @@ test('after one signed-in visit the app opens offline, at its address and at a d
   expect(page.url()).toBe(`${E2E_ORIGIN}/product/1-benih`);
   await page.screenshot({ path: path.join(SHOTS, 'offline-deep-link.png') });
 
-  // Past the splash, the later screens' chunk comes from the worker too.
+  // Past the splash, the later screens' chunk comes from the worker too: the kept customer is
+  // signed in, and the linked product, never opened before, says it needs the connection.
   await page.getByTestId('splash-skip').click();
-  await expect(page.getByText('Selamat Datang').or(page.getByTestId('tab-home'))).toBeVisible();
+  await expect(page.getByText('Belum bisa dimuat tanpa koneksi internet.')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'offline-after-splash.png') });
   await context.setOffline(false);
 });
@@ -89,6 +90,8 @@ test("a new build's worker waits while a page runs the current one, and takes ov
 
     const worker = path.join(webRoot, 'sw.js');
     writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// next build\n`);
+    // A deployment writes its compressed copies anew; without them the changed file itself is sent.
+    for (const copy of ['br', 'gz']) rmSync(`${worker}.${copy}`, { force: true });
     const updated = () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
