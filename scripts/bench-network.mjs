@@ -105,6 +105,108 @@ async function reopen(browser, target, preset) {
   return { cold, warm };
 }
 
+// --- offline reopen ------------------------------------------------------------------------
+
+// The worker on: a signed-in shopper's visit leaves the app precached and their lists kept.
+const offlineContext = { viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' };
+
+async function offlineStart(context, page, preset) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (preset) await emulateNetwork(cdp, preset);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return cdp;
+}
+
+/**
+ * The shopper opens the app again with no network: once with the device saying so ("network
+ * off"), once connected but with nothing answering ("no answer": the shop's server is stopped, as
+ * when a cell has signal but no data gets through). The blank app's start is its first text on a
+ * fresh visit with the network as it is.
+ */
+async function offlineReopen(browser, target, how) {
+  const context = await browser.newContext(offlineContext);
+  const page = await context.newPage();
+  await target.signIn(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: TIMEOUT });
+  // The kept copies are written as the lists arrive; give the last write its moment.
+  await page.waitForTimeout(1500);
+  const cdp = await offlineStart(context, page);
+  if (how === 'network off') {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  } else await target.serverDown();
+  try {
+    await page.addInitScript(watch, target.reopen);
+    return await run(page, target.url, target.reopen);
+  } finally {
+    await context.close();
+    if (how !== 'network off') await target.serverUp();
+  }
+}
+
+async function blankStart(browser, target) {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  await offlineStart(context, page);
+  await page.addInitScript(watch, { ready: target.ready, until: target.ready });
+  const result = await run(page, target.url, {});
+  await context.close();
+  return result;
+}
+
+export const OFFLINE_WAYS = ['network off', 'no answer'];
+
+/** Each way of being offline, alternating with the blank app's start (printOffline prints them). */
+export async function offlineSection(browser, app, blank, runs) {
+  const results = { blank: [] };
+  for (const how of OFFLINE_WAYS) results[how] = [];
+  for (let i = 0; i < runs; i += 1) {
+    for (const how of OFFLINE_WAYS) {
+      if (i % 2 === 1) results.blank.push(await blankStart(browser, blank));
+      results[how].push(await offlineReopen(browser, app, how));
+      if (i % 2 === 0) results.blank.push(await blankStart(browser, blank));
+      console.log(
+        `  (offline, ${how}: ${Math.round(results[how].at(-1).ms)} ms; blank ${Math.round(results.blank.at(-1).ms)} ms)`,
+      );
+    }
+  }
+  return results;
+}
+
+const GOAL_OFFLINE = 1.5;
+
+export function printOffline(results, runs) {
+  const t = (list) => median(list.map((r) => r.ms));
+  console.log('');
+  console.log(
+    `Offline reopen, web build with its worker, headless Chromium at ${CPU_THROTTLING}x CPU throttling, ${runs} runs each (medians)`,
+  );
+  console.log(
+    `  ${pad('', 50)} ${padLeft('this app', 12)} ${padLeft('blank app', 12)} ${padLeft('ratio', 7)}`,
+  );
+  for (const how of OFFLINE_WAYS) {
+    row(`signed in, ${how} -> first product card`, t(results[how]), t(results.blank), ms, {
+      ratio: GOAL_OFFLINE,
+    });
+  }
+  for (const how of OFFLINE_WAYS) {
+    console.log(`    this app, ${how} (ms): ${results[how].map((r) => Math.round(r.ms)).join(', ')}`);
+  }
+  console.log(`    blank app, start (ms): ${results.blank.map((r) => Math.round(r.ms)).join(', ')}`);
+  console.log(
+    '  (blank app: its first text on a fresh visit. The splash button is pressed as soon as it takes presses.)',
+  );
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];

@@ -7,6 +7,7 @@
 //   npm run bench -- --upload-only  only the registration upload (scripts/bench-upload.mjs)
 //   npm run bench -- --network-only   only the slow-network section (BENCH_NET_RUNS runs, default 5)
 //   npm run bench -- --no-network     without it
+//   npm run bench -- --offline-only   only the offline reopen (BENCH_NET_RUNS runs), worker on
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -16,7 +17,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { benchUpload } from './bench-upload.mjs';
-import { networkSection, printNetwork, PRODUCT_CARD } from './bench-network.mjs';
+import {
+  networkSection,
+  offlineSection,
+  printNetwork,
+  printOffline,
+  PRODUCT_CARD,
+} from './bench-network.mjs';
 import { buildWeb } from './build-web.mjs';
 import {
   demoReportDsn,
@@ -37,7 +44,8 @@ const GOAL_JS = 2.0;
 const DEMO_EMAIL = 'psr@example.com';
 const DEMO_PASSWORD = 'benih123';
 const NET_RUNS = Math.max(1, Number(process.env.BENCH_NET_RUNS) || 5);
-const networkOnly = process.argv.includes('--network-only');
+const offlineOnly = process.argv.includes('--offline-only');
+const networkOnly = process.argv.includes('--network-only') || offlineOnly;
 const withNetwork = !process.argv.includes('--no-network');
 const withNative = !networkOnly && !process.argv.includes('--no-native');
 
@@ -391,6 +399,34 @@ async function networkTargets(browser) {
   return networkSection(browser, mine, ref, NET_RUNS);
 }
 
+// Stops the app's server for a reopen with nothing answering, and starts it again after.
+async function offlineTargets(browser) {
+  const url = `http://127.0.0.1:${app.port}/`;
+  const mine = {
+    url,
+    reopen: { ready: app.ready, press: true, until: PRODUCT_CARD },
+    signIn,
+    serverDown: async () => {
+      stopDemoServer(servers[0]);
+      for (let i = 0; i < 100; i += 1) {
+        try {
+          await fetch(url);
+        } catch {
+          return;
+        }
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error('the app server did not stop');
+    },
+    serverUp: async () => {
+      servers[0] = startServer(app);
+      await waitForServer(url);
+    },
+  };
+  const ref = { url: `http://127.0.0.1:${blank.port}/`, ready: blank.ready };
+  return offlineSection(browser, mine, ref, NET_RUNS);
+}
+
 // --- report --------------------------------------------------------------------------------
 
 const median = (values) => {
@@ -435,6 +471,7 @@ const servers = [startServer(app), startServer(blank)];
 const start = { [app.name]: [], [blank.name]: [] };
 const home = [];
 let network = null;
+let offline = null;
 try {
   await Promise.all([app, blank].map((t) => waitForServer(`http://127.0.0.1:${t.port}/`)));
   await Promise.all([app, blank].map(checkServes));
@@ -451,7 +488,8 @@ try {
     }
   }
   for (let i = 0; i < (networkOnly ? 0 : RUNS); i += 1) home.push(await measureHome(browser));
-  if (withNetwork) network = await networkTargets(browser);
+  if (withNetwork && !offlineOnly) network = await networkTargets(browser);
+  if (withNetwork) offline = await offlineTargets(browser);
   await browser.close();
 } finally {
   servers.forEach(stopDemoServer);
@@ -515,6 +553,7 @@ function printStartUp() {
 
 if (!networkOnly) printStartUp();
 if (network) printNetwork(network, NET_RUNS);
+if (offline) printOffline(offline, NET_RUNS);
 
 // Registration with camera photos on the slow network presets (its own module).
 if (!networkOnly) await benchUpload({ port: PORT });
