@@ -7,6 +7,7 @@ import { fetchFaces, useFontsLoaded } from '@/platform/fonts';
 import { loadApp } from '@/root/loadApp';
 import { useNavigationBarKeeper } from '@/root/useNavigationBarKeeper';
 import { useSplashGate } from '@/root/useSplashGate';
+import { readEarly } from '@/session/early';
 
 const RETRY_MS = 3000;
 
@@ -20,9 +21,13 @@ function loadForGood(): Promise<AppComponent> {
 
 let arrival: Promise<AppComponent> | null = null;
 
-// Asked for once, as the first frame is drawn, so the fetch runs while it is painted.
+// Asked for once, as the first frame is drawn, so the fetch runs while it is painted; the stored
+// session is read meanwhile too.
 function appArrival(): Promise<AppComponent> {
-  arrival ??= loadForGood();
+  if (!arrival) {
+    arrival = loadForGood();
+    readEarly();
+  }
   return arrival;
 }
 

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
 
+import { HOME_KEPT_KEYS } from '@/containers/Home/keptKeys';
 import { initScope, t } from '@/i18n/catalogue';
 import type { ClientError, RequestResult } from '@/services';
 import { CODE_NO_RESPONSE, CODE_NOT_SENT } from '@/services/errors';
@@ -8,7 +9,7 @@ import { ERROR, REMOVE_SESSION, SET_SESSION } from '@/session/actions';
 import { customerKey } from '@/session/customer';
 import type { AnyAction } from '@/store/types';
 import { payloadRecord } from '@/store/action';
-import { clearKept, keepIdentity, readKept, setKeptOwner, writeKept, type KeptCopy } from './kept';
+import { clearKept, keepIdentity, readKept, setKeptOwner, warmKept, writeKept, type KeptCopy } from './kept';
 import { scope, tokens } from './messages';
 import { keptDrawn, keptFresh, keptStale, selectOnline } from './slice';
 
@@ -89,7 +90,10 @@ function* followCustomer(action: AnyAction): SagaIterator {
   const user = payloadRecord(action).user;
   const owner = customerKey(user);
   if (owner === undefined) return;
-  yield call(setKeptOwner, owner);
+  const owning = setKeptOwner(owner);
+  // Read behind the owner's check while the splash is still up: home finds its lists in memory.
+  warmKept(HOME_KEPT_KEYS);
+  yield call(() => owning);
   keepIdentity(user);
 }
 

@@ -116,6 +116,11 @@ export async function readKept(key: string): Promise<KeptCopy | undefined> {
   return copy;
 }
 
+/** Reads these copies into this run's memory, so the screen that draws them finds them there. */
+export function warmKept(keys: readonly string[]): void {
+  keys.forEach((key) => void readKept(key));
+}
+
 /** Keeps `data` as the copy of `key`; `savedAt` stays that of the last load when a local change is kept. */
 export function writeKept(key: string, data: unknown, savedAt = Date.now()): Promise<unknown> {
   const who = owner;

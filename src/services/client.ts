@@ -38,9 +38,18 @@ http.interceptors.response.use(
 
 type Query = Record<string, string | number | boolean | undefined>;
 
+export interface GetOptions {
+  /** Told when the first attempt got no answer and a retry follows. */
+  onRetry?: () => void;
+}
+
 export const client = {
-  get: (path: string, params?: Query, headers?: Record<string, string>) =>
-    http.get(path, { params, headers }),
+  get: (path: string, params?: Query, headers?: Record<string, string>, options?: GetOptions) =>
+    http.get(path, {
+      params,
+      headers,
+      ...(options?.onRetry ? { 'axios-retry': { onRetry: options.onRetry } } : {}),
+    }),
   post: (path: string, body?: unknown, options?: AxiosRequestConfig) => http.post(path, body, options),
   patch: (path: string, body?: unknown) => http.patch(path, body),
   delete: (path: string) => http.delete(path),

@@ -3,11 +3,14 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { readKeptIdentity, keptSettled, resetKeptMemory } from '@/offline/kept';
 import { OFFLINE_KEY, connectionChanged, offlineReducer } from '@/offline/slice';
 import { http } from '@/services/client';
+import { retrySettings } from '@/services/retry';
+import { connectivityDouble } from '@/test/connectivityDouble';
 import { configureStore } from '@/store/configureStore';
 import { injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
 import { removeSession, sessionError, setSession, start } from './actions';
-import { TOKEN_KEY } from './flow';
+import { readEarly } from './early';
+import { KEPT_WAIT_MS, TOKEN_KEY } from './flow';
 import { defaultSessionState, sessionReducer, type SessionState } from './reducer';
 
 const mockStorage = new Map<string, string>();
@@ -71,6 +74,12 @@ describe('session flow', () => {
     config,
     data,
   });
+
+  const isEqualState = (store: AppStore, expected: object) =>
+    Object.entries(expected).every(
+      ([key, value]) =>
+        JSON.stringify((store.getState().session as Record<string, unknown>)[key]) === JSON.stringify(value),
+    );
 
   async function settle(store: AppStore) {
     for (
@@ -237,6 +246,112 @@ describe('session flow', () => {
       expect(requests).toHaveLength(3);
     });
 
+    it('the device offline before the store hears of it: nothing sent, the kept customer in', async () => {
+      await signedInBefore();
+      connectivityDouble.set(false);
+      try {
+        const { store } = started();
+        expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+        expect(requests).toHaveLength(0);
+      } finally {
+        connectivityDouble.reset();
+      }
+    });
+
+    describe('the kept customer does not wait for the retries', () => {
+      beforeEach(() => {
+        retrySettings.enabled = true;
+        retrySettings.baseMs = 30;
+      });
+      afterEach(() => {
+        retrySettings.enabled = false;
+        retrySettings.baseMs = 400;
+      });
+
+      // Answers `first` to the first attempt and holds the next until `release` is called.
+      function laterAnswer(first: typeof answer) {
+        let release: (outcome: typeof answer) => void = () => undefined;
+        const held = new Promise<typeof answer>((resolve) => {
+          release = resolve;
+        });
+        answer = async (config) => (requests.length === 1 ? first(config) : (await held)(config));
+        return (outcome: typeof answer) => release(outcome);
+      }
+
+      it.each([
+        [
+          'accepted',
+          ok({ ...user, name: 'Budi S' }),
+          { state: 'success', user: { ...user, name: 'Budi S' } },
+          true,
+        ],
+        ['rejected', rejected, { state: 'failed', error: { code: 401, message: 'Unauthorized' } }, false],
+      ])(
+        'a first attempt unanswered signs in at once; the retry %s counts',
+        async (_n, outcome, expected, kept) => {
+          await signedInBefore();
+          const release = laterAnswer(noAnswer('ERR_NETWORK', {}));
+          const { store } = started();
+          expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+          // The retry is on its way, not waited for.
+          for (let i = 0; i < 50 && requests.length < 2; i += 1) await new Promise((r) => setTimeout(r, 5));
+          expect(requests).toHaveLength(2);
+          release(outcome);
+          for (let i = 0; i < 50 && !isEqualState(store, expected); i += 1)
+            await new Promise((r) => setTimeout(r, 5));
+          expect(store.getState().session).toMatchObject(expected);
+          await keptSettled();
+          expect(mockStorage.has(TOKEN_KEY)).toBe(kept);
+        },
+      );
+
+      it('an answer that comes after a logout changes nothing', async () => {
+        await signedInBefore();
+        const release = laterAnswer(noAnswer('ERR_NETWORK', {}));
+        const { store } = started();
+        await settle(store);
+        store.dispatch(removeSession());
+        await settle(store);
+        release(ok(user));
+        await new Promise((r) => setTimeout(r, 50));
+        expect(store.getState().session).toMatchObject({ state: 'failed', token: undefined });
+        expect(mockStorage.has(TOKEN_KEY)).toBe(false);
+      });
+
+      it('without a kept customer the start waits for the retries', async () => {
+        mockStorage.set(TOKEN_KEY, 'stored-token');
+        const release = laterAnswer(noAnswer('ERR_NETWORK', {}));
+        const { store } = started();
+        for (let i = 0; i < 50 && requests.length < 2; i += 1) await new Promise((r) => setTimeout(r, 5));
+        expect(store.getState().session).toMatchObject({ state: 'progress' });
+        release(ok(user));
+        expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+      });
+    });
+
+    it('a check still unanswered after the wait: the kept customer in, the late answer counts', async () => {
+      await signedInBefore();
+      let reply: (outcome: typeof answer) => void = () => undefined;
+      answer = (config) =>
+        new Promise((resolve, reject) => {
+          reply = (outcome) => outcome(config).then(resolve, reject);
+        });
+      jest.useFakeTimers();
+      try {
+        const { store } = started();
+        await jest.advanceTimersByTimeAsync(KEPT_WAIT_MS - 100);
+        expect(store.getState().session).toMatchObject({ state: 'progress' });
+        await jest.advanceTimersByTimeAsync(100);
+        expect(store.getState().session).toMatchObject({ state: 'success', user, token: 'stored-token' });
+        reply(ok({ ...user, name: 'Budi S' }));
+        await jest.advanceTimersByTimeAsync(10);
+        expect(store.getState().session).toMatchObject({ state: 'success', user: { name: 'Budi S' } });
+        expect(requests).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('a sign-in while offline ends the waiting check', async () => {
       mockStorage.set(TOKEN_KEY, 'stored-token');
       answer = noAnswer('ERR_NETWORK', {});
@@ -249,6 +364,21 @@ describe('session flow', () => {
       expect(requests).toHaveLength(1);
       expect(store.getState().session).toMatchObject({ state: 'success', token: 'fresh' });
     });
+  });
+
+  it('the first start takes the reads begun with the first frame; a later one reads afresh', async () => {
+    mockStorage.set(TOKEN_KEY, 'early-token');
+    answer = ok(user);
+    readEarly();
+    // Read already: a change after it is not seen by the first start.
+    mockStorage.set(TOKEN_KEY, 'changed');
+    const first = started();
+    await settle(first.store);
+    expect(requests[0].headers.get('authorization')).toBe('Bearer early-token');
+    mockStorage.delete(TOKEN_KEY);
+    const second = started();
+    expect(await settle(second.store)).toMatchObject({ state: 'failed' });
+    expect(requests).toHaveLength(1);
   });
 
   it('START is taken leading: a second start during a check sends nothing more', async () => {

@@ -17,6 +17,7 @@ export const connectivityDouble = {
       listeners.delete(entry);
     };
   },
+  current: (): Promise<boolean> => Promise.resolve(online),
   set(next: boolean): void {
     online = next;
     [...listeners].forEach((entry) => entry.call(next));

@@ -5,8 +5,9 @@ import { loadKept } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { LOAD, productsFailed, productsLoaded, type LoadProductsAction, type ProductType } from './actions';
 import { fetchProductsByType, productRows } from './api';
+import { homeKeptKey } from './keptKeys';
 
-export const homeKeptKey = (type: ProductType) => `home/${type}`;
+export { homeKeptKey };
 
 function* loadType(action: LoadProductsAction): SagaIterator {
   const { type } = action.payload;

@@ -18,6 +18,7 @@ const connectivity: Connectivity = {
       listener(online);
     });
   },
+  current: () => NetInfo.fetch().then(isOnline),
 };
 
 export default connectivity;

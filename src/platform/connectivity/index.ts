@@ -5,6 +5,8 @@ export interface Connectivity {
    * returns the unsubscribe.
    */
   watch(listener: (online: boolean) => void): () => void;
+  /** The state now, for a step that cannot wait for the first report of `watch`. */
+  current(): Promise<boolean>;
 }
 
 export { default } from './connectivity';

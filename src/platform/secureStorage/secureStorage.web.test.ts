@@ -99,8 +99,12 @@ describe('web secure storage', () => {
     const env: WebVaultEnv = { crypto: nodeCrypto, indexedDB: idb.indexedDB };
     await createWebSecureStorage(env).setItem('k', 'v');
 
+    // The next load reads the stored key and makes none.
+    const generateKey = jest.spyOn(nodeCrypto.subtle, 'generateKey');
     const reloaded = createWebSecureStorage(env);
     await expect(reloaded.getItem('k')).resolves.toBe('v');
+    expect(generateKey).not.toHaveBeenCalled();
+    generateKey.mockRestore();
     expect(idb.table(KEY_STORE).size).toBe(1);
     const key = [...idb.table(KEY_STORE).values()][0] as CryptoKey;
     expect(key.extractable).toBe(false);

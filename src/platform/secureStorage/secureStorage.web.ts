@@ -31,8 +31,11 @@ function browserEnv(): WebVaultEnv {
   }
 }
 
-// One read-write transaction, so a key another tab stored first wins and both tabs share it.
+// A stored key is read without making one; a new one is stored in one read-write transaction, so
+// a key another tab stored first wins and both tabs share it.
 async function loadKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const stored = await inStore<unknown>(db, KEY_STORE, 'readonly', (s) => s.get(KEY_ID));
+  if (isCryptoKey(stored)) return stored;
   const fresh = await generateKey(subtle);
   return new Promise((resolve, reject) => {
     const tx = db.transaction(KEY_STORE, 'readwrite');
