@@ -3,7 +3,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { loadKept } from '@/offline/flow';
 import type { RequestResult } from '@/services';
-import { LOAD, productsFailed, productsLoaded, type LoadProductsAction, type ProductType } from './actions';
+import { LOAD, productsFailed, productsLoaded, type LoadProductsAction } from './actions';
 import { fetchProductsByType, productRows } from './api';
 import { homeKeptKey } from './keptKeys';
 
