@@ -5,7 +5,7 @@ export interface Connectivity {
    * returns the unsubscribe.
    */
   watch(listener: (online: boolean) => void): () => void;
-  /** The state now, for a step that cannot wait for the first report of `watch`. */
+  /** The state now, for a step that cannot wait for the first report of the watch above. */
   current(): Promise<boolean>;
 }
 
