@@ -33,3 +33,18 @@ export function inStore<T>(
       reject(tx.error ?? request.error ?? new Error('IndexedDB transaction failed'));
   });
 }
+
+/** Reads one entry of each store in a single read-only transaction. */
+export function readFromBoth(
+  db: IDBDatabase,
+  [firstStore, firstKey]: [string, string],
+  [secondStore, secondKey]: [string, string],
+): Promise<[unknown, unknown]> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction([firstStore, secondStore], 'readonly');
+    const first = tx.objectStore(firstStore).get(firstKey);
+    const second = tx.objectStore(secondStore).get(secondKey);
+    tx.oncomplete = () => resolve([first.result, second.result]);
+    tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+  });
+}

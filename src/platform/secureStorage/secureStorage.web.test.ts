@@ -15,7 +15,7 @@ class FakeRequest {
   onupgradeneeded: Handler = null;
 }
 
-function fakeTransaction(table: Map<string, unknown>) {
+function fakeTransaction(tableOf: (store: string) => Map<string, unknown>) {
   let pending = 0;
   const tx = { error: null, oncomplete: null as Handler, onerror: null as Handler, onabort: null };
   const request = (op: () => unknown) => {
@@ -29,17 +29,18 @@ function fakeTransaction(table: Map<string, unknown>) {
     });
     return req;
   };
-  const store = {
+  const storeOf = (table: Map<string, unknown>) => ({
     get: (key: string) => request(() => table.get(key)),
     put: (value: unknown, key: string) => request(() => table.set(key, value) && key),
     delete: (key: string) => request(() => void table.delete(key)),
-  };
-  return Object.assign(tx, { objectStore: () => store });
+  });
+  return Object.assign(tx, { objectStore: (name: string) => storeOf(tableOf(name)) });
 }
 
 function fakeIndexedDB(failOpen = false) {
   const databases = new Map<string, Tables>();
   let opens = 0;
+  let transactions = 0;
   const factory = {
     open(name: string) {
       opens += 1;
@@ -56,7 +57,10 @@ function fakeIndexedDB(failOpen = false) {
         req.result = {
           objectStoreNames: { contains: (store: string) => tables.has(store) },
           createObjectStore: (store: string) => tables.set(store, new Map()),
-          transaction: (store: string) => fakeTransaction(tables.get(store) ?? new Map()),
+          transaction: () => {
+            transactions += 1;
+            return fakeTransaction((store) => tables.get(store) ?? new Map());
+          },
         };
         if (isNew) req.onupgradeneeded?.();
         req.onsuccess?.();
@@ -68,6 +72,7 @@ function fakeIndexedDB(failOpen = false) {
     indexedDB: factory as unknown as IDBFactory,
     table: (store: string) => databases.get(DB_NAME)?.get(store) ?? new Map<string, unknown>(),
     opens: () => opens,
+    transactions: () => transactions,
   };
 }
 
@@ -108,6 +113,27 @@ describe('web secure storage', () => {
     expect(idb.table(KEY_STORE).size).toBe(1);
     const key = [...idb.table(KEY_STORE).values()][0] as CryptoKey;
     expect(key.extractable).toBe(false);
+  });
+
+  it('a first read after a page load comes with the key in one transaction; later reads see writes', async () => {
+    const idb = fakeIndexedDB();
+    const env: WebVaultEnv = { crypto: nodeCrypto, indexedDB: idb.indexedDB };
+    await createWebSecureStorage(env).setItem('k', 'v');
+    const before = idb.transactions();
+    const reloaded = createWebSecureStorage(env);
+    await expect(reloaded.getItem('k')).resolves.toBe('v');
+    expect(idb.transactions() - before).toBe(1);
+    await reloaded.setItem('k', 'w');
+    await expect(reloaded.getItem('k')).resolves.toBe('w');
+    // A first read of a key never stored makes the key as before.
+    const fresh = fakeIndexedDB();
+    const empty = createWebSecureStorage({ crypto: nodeCrypto, indexedDB: fresh.indexedDB });
+    await expect(empty.getItem('k')).resolves.toBeNull();
+    await empty.setItem('k', 'x');
+    await expect(
+      createWebSecureStorage({ crypto: nodeCrypto, indexedDB: fresh.indexedDB }).getItem('k'),
+    ).resolves.toBe('x');
+    expect(fresh.table(KEY_STORE).size).toBe(1);
   });
 
   it('applies operations in call order without awaiting each', async () => {

@@ -1,5 +1,5 @@
 import { generateKey, open, seal } from './cipher';
-import { KEY_STORE, VALUE_STORE, inStore, openVaultDb } from './idb';
+import { KEY_STORE, VALUE_STORE, inStore, openVaultDb, readFromBoth } from './idb';
 import type { SecureStorage } from './index';
 import { createMemoryStorage } from './memoryStorage';
 
@@ -11,6 +11,8 @@ export interface WebVaultEnv {
 interface Vault {
   db: IDBDatabase;
   key: CryptoKey;
+  /** The value the first read asked for, read with the key; taken by that read. */
+  first?: { name: string; stored: unknown };
 }
 
 const KEY_ID = 'vault';
@@ -31,11 +33,8 @@ function browserEnv(): WebVaultEnv {
   }
 }
 
-// A stored key is read without making one; a new one is stored in one read-write transaction, so
-// a key another tab stored first wins and both tabs share it.
-async function loadKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
-  const stored = await inStore<unknown>(db, KEY_STORE, 'readonly', (s) => s.get(KEY_ID));
-  if (isCryptoKey(stored)) return stored;
+// One read-write transaction, so a key another tab stored first wins and both tabs share it.
+async function makeKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
   const fresh = await generateKey(subtle);
   return new Promise((resolve, reject) => {
     const tx = db.transaction(KEY_STORE, 'readwrite');
@@ -59,11 +58,28 @@ export function createWebSecureStorage(env: WebVaultEnv = browserEnv()): SecureS
   const random = (bytes: Uint8Array<ArrayBuffer>) => webCrypto.getRandomValues(bytes);
   const memory = createMemoryStorage();
 
+  // A stored key is read without making one. The first read (the session token at start-up) is
+  // read in the same transaction as the key: at start each storage step waits its turn behind
+  // the page's own work, so one step fewer is felt.
   let vault: Promise<Vault | null> | undefined;
-  const getVault = () =>
-    (vault ??= openVaultDb(factory)
-      .then(async (db) => ({ db, key: await loadKey(db, subtle) }))
-      .catch(() => null));
+  const openVault = async (firstRead: string | undefined): Promise<Vault> => {
+    const db = await openVaultDb(factory);
+    if (firstRead === undefined) {
+      const stored = await inStore<unknown>(db, KEY_STORE, 'readonly', (s) => s.get(KEY_ID));
+      return { db, key: isCryptoKey(stored) ? stored : await makeKey(db, subtle) };
+    }
+    const [stored, value] = await readFromBoth(db, [KEY_STORE, KEY_ID], [VALUE_STORE, firstRead]);
+    if (!isCryptoKey(stored)) return { db, key: await makeKey(db, subtle) };
+    return { db, key: stored, first: { name: firstRead, stored: value } };
+  };
+  const getVault = (firstRead?: string) => (vault ??= openVault(firstRead).catch(() => null));
+
+  const readStored = async (v: Vault, key: string): Promise<unknown> => {
+    const { first } = v;
+    v.first = undefined;
+    if (first?.name === key) return first.stored;
+    return inStore<unknown>(v.db, VALUE_STORE, 'readonly', (s) => s.get(key));
+  };
 
   // Operations run in call order, so a read issued after a write sees it.
   let tail: Promise<unknown> = Promise.resolve();
@@ -79,9 +95,9 @@ export function createWebSecureStorage(env: WebVaultEnv = browserEnv()): SecureS
   return {
     getItem: (key) =>
       queued(async () => {
-        const v = await getVault();
+        const v = await getVault(key);
         if (!v) return memory.getItem(key);
-        const stored = await inStore<unknown>(v.db, VALUE_STORE, 'readonly', (s) => s.get(key));
+        const stored = await readStored(v, key);
         if (stored === undefined || stored === null) return null;
         try {
           if (typeof stored !== 'string') throw new Error('Unexpected stored value');
