@@ -3,7 +3,9 @@ import {
   KEPT_CAP,
   changeKept,
   clearKept,
+  keepIdentity,
   keptSettled,
+  readKeptIdentity,
   readKept,
   resetKeptMemory,
   setKeptOwner,
@@ -75,6 +77,38 @@ describe('kept copies', () => {
     await writeKept('huge', 'x'.repeat(KEPT_CAP + 1));
     await keptSettled();
     expect(storedKeys()).not.toContain('id:1|huge');
+  });
+
+  describe('the kept customer', () => {
+    const user = { id: 1, name: 'Budi' };
+
+    it('outlives the eviction of every copy, and goes with them for another customer', async () => {
+      await setKeptOwner('id:1');
+      await keepIdentity(user);
+      await writeKept('a', 'x'.repeat(KEPT_CAP - 100));
+      await writeKept('b', 'x'.repeat(KEPT_CAP - 100));
+      await restart(undefined);
+      expect(await readKeptIdentity()).toEqual(user);
+      await setKeptOwner('id:2');
+      await restart(undefined);
+      expect(await readKeptIdentity()).toBeUndefined();
+    });
+
+    it('is still read where an earlier version kept it, among the copies', async () => {
+      await setKeptOwner('id:1');
+      await writeKept('session/identity', user);
+      await restart(undefined);
+      expect(await readKeptIdentity()).toEqual(user);
+    });
+
+    it('of another customer than the copies belong to is not read', async () => {
+      await setKeptOwner('id:1');
+      await keepIdentity(user);
+      await keptSettled();
+      keptStorageDouble.items.set('identity', JSON.stringify({ owner: 'id:9', user: { id: 9 } }));
+      await restart(undefined);
+      expect(await readKeptIdentity()).toBeUndefined();
+    });
   });
 
   it('reads a damaged entry or index as nothing kept', async () => {

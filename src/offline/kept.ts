@@ -158,17 +158,36 @@ export async function changeKept(key: string, change: (data: unknown) => unknown
 }
 
 // The user record of the last identity check or login, so a start without network still knows who
-// is signed in. Only the record: the token stays in secure storage.
-const IDENTITY_KEY = 'session/identity';
+// is signed in. Only the record: the token stays in secure storage. Kept beside the copies, not
+// among them, so no eviction drops it, and under a fixed name, so a start reads it together with
+// the index rather than after it.
+const IDENTITY_ENTRY = 'identity';
+// Where earlier versions kept it, among the customer's copies.
+const OLD_IDENTITY_KEY = 'session/identity';
 
-export const keepIdentity = (user: unknown): Promise<unknown> => writeKept(IDENTITY_KEY, user);
+export function keepIdentity(user: unknown): Promise<unknown> {
+  const who = owner;
+  if (who === undefined || user === undefined) return Promise.resolve();
+  return enqueue(async () => {
+    const held = await loadIndex();
+    if (held.owner === who) await keptStorage.setItem(IDENTITY_ENTRY, JSON.stringify({ owner: who, user }));
+  });
+}
 
 /** The kept user of the customer the stored copies belong to; undefined when none is kept. */
 export async function readKeptIdentity(): Promise<unknown> {
-  const held = await enqueue(loadIndex);
-  const who = held?.owner;
+  const found = await enqueue(async () => {
+    const [indexText, identityText] = await Promise.all([
+      index ? null : keptStorage.getItem(INDEX_KEY),
+      keptStorage.getItem(IDENTITY_ENTRY),
+    ]);
+    index ??= readIndex(parse(indexText));
+    return { who: index.owner, held: parse(identityText) as { owner?: unknown; user?: unknown } | undefined };
+  });
+  const who = found?.who;
   if (who === undefined) return undefined;
-  const copy = await enqueue(async () => parse(await keptStorage.getItem(entryKey(who, IDENTITY_KEY))));
+  if (found?.held?.owner === who) return found.held.user;
+  const copy = await enqueue(async () => parse(await keptStorage.getItem(entryKey(who, OLD_IDENTITY_KEY))));
   return isCopy(copy) ? copy.data : undefined;
 }
 
