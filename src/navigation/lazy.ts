@@ -1,23 +1,23 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { laterArrived, loadLater } from '@/laterArrival';
 import { lazyScreen } from './lazyScreen';
 
 // Everything after the splash arrives in one chunk; the splash asks for it early.
-const loadLaterScreens = () =>
-  import('@/laterChunk').then((m) => {
-    arrived = m;
-    return m;
-  });
+const loadLaterScreens = loadLater;
 type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
-let arrived: LaterScreens | undefined;
 
-export const SignedInStack = lazy(() => loadLaterScreens().then((m) => ({ default: m.SignedInStack })));
+export const SignedInStack = lazyScreen<object>(
+  () => loadLaterScreens().then((m) => ({ default: m.SignedInStack })),
+  () => laterArrived()?.SignedInStack,
+);
 
 // A screen of the later chunk, shown with a blank frame while the chunk arrives.
 export function laterScreen<K extends keyof LaterScreens>(name: K): ComponentType<object> {
-  return lazyScreen(() =>
-    loadLaterScreens().then((m) => ({ default: m[name] as unknown as ComponentType<object> })),
+  return lazyScreen(
+    () => loadLaterScreens().then((m) => ({ default: m[name] as unknown as ComponentType<object> })),
+    () => laterArrived()?.[name] as unknown as ComponentType<object> | undefined,
   );
 }
 
@@ -26,7 +26,7 @@ export function laterScreen<K extends keyof LaterScreens>(name: K): ComponentTyp
 export function laterHeader(name: 'backHeader'): (props: NativeStackHeaderProps) => ReactNode {
   const Pending = lazy(() => loadLaterScreens().then((m) => ({ default: m[name] })));
   return function LaterHeader(props: NativeStackHeaderProps) {
-    const draw = arrived?.[name];
+    const draw = laterArrived()?.[name];
     return draw ? draw(props) : createElement(Suspense, { fallback: null }, createElement(Pending, props));
   };
 }

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { laterArrived, loadLater } from '@/laterArrival';
 
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -8,13 +10,15 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 
 const IconSet = lazy(() =>
-  import('@/laterChunk').then((m) => ({
+  loadLater().then((m) => ({
     default: m.KitIconSet as ComponentType<IconProps>,
   })),
 );
 
 export default function LaterIcon(props: IconProps) {
   const size = props.size ?? 12;
+  const [Now] = useState(() => laterArrived()?.KitIconSet as ComponentType<IconProps> | undefined);
+  if (Now) return <Now {...props} />;
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
       <IconSet {...props} />

@@ -1,0 +1,25 @@
+// The later chunk (src/laterChunk.ts), asked for once. Once it is here its parts are drawn
+// directly: a lazy component suspends on its first draw even then, and React holds back what
+// replaces a fallback for a while after the fallback showed.
+type LaterChunk = typeof import('@/laterChunk');
+
+let arrival: Promise<LaterChunk> | undefined;
+let arrived: LaterChunk | undefined;
+
+export function loadLater(): Promise<LaterChunk> {
+  arrival ??= import('@/laterChunk').then(
+    (m) => {
+      arrived = m;
+      return m;
+    },
+    (failure: unknown) => {
+      // Asked for again next time: a weak signal may let it through then.
+      arrival = undefined;
+      throw failure;
+    },
+  );
+  return arrival;
+}
+
+/** The later chunk if it has arrived. */
+export const laterArrived = (): LaterChunk | undefined => arrived;

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+function Shop() {
+  return <Text>shop</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('draws a screen whose code is here on its first render, without asking for it', () => {
+    const load = jest.fn(async () => ({ default: Shop }));
+    const Screen = lazyScreen(load, () => Shop);
+    render(<Screen />);
+    expect(screen.getByText('shop')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('waits for code that is not here yet, and keeps that way for the mount', async () => {
+    let here: typeof Shop | undefined;
+    const Screen = lazyScreen(
+      async () => ({ default: Shop }),
+      () => here,
+    );
+    const { rerender } = render(<Screen />);
+    expect(screen.queryByText('shop')).toBeNull();
+    expect(await screen.findByText('shop')).toBeTruthy();
+    here = Shop;
+    rerender(<Screen />);
+    expect(screen.getByText('shop')).toBeTruthy();
+  });
+});
