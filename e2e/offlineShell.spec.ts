@@ -202,3 +202,36 @@ test('a session rejected once the connection is back signs the shopper out to th
   await page.getByTestId('splash-skip').click();
   await expect(page.getByText('Selamat Datang')).toBeVisible();
 });
+
+test('a signal that lets nothing through: the kept customer is in after the first try, the retry still counts', async ({
+  page,
+}) => {
+  await signIn(page);
+  expect(await workerReady(page)).toBe('activated');
+  // The device says it is online, but the shop's answers do not come: the first identity check
+  // is refused, the retry hangs until the test lets it answer.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let checks = 0;
+  await page.route('**/api/auth/identity', async (route) => {
+    checks += 1;
+    if (checks === 1) return route.abort('connectionrefused');
+    await held;
+    return route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: '{"code":401,"message":"Unauthorized"}',
+    });
+  });
+  await page.route(/\/api\/(?!auth\/identity)/, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  const home = page.getByTestId('home-screen').filter({ visible: true });
+  await expect(home.getByTestId('product-card-1')).toBeVisible();
+  await expect.poll(() => checks).toBe(2);
+  // The retry's answer counts as the check's would: the session ends.
+  release();
+  await expect(page.getByTestId('input-email')).toBeVisible();
+});
