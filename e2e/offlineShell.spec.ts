@@ -55,6 +55,20 @@ test('after one signed-in visit the app opens offline, at its address and at a d
   const skip = page.getByTestId('splash-skip');
   await expect(skip).toHaveText('Lanjutkan');
   await expect(page.getByTestId('page-dots')).toBeVisible();
+  // The app's own pictures too, asked for as the browser asks for a picture (the server picks the
+  // format by Accept, and the worker kept the PNG).
+  const pictures = await page.evaluate(async () => {
+    const urls = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => /\/assets\/.*\.png$/.test(url));
+    const answers = await Promise.all(
+      urls.map((url) => fetch(url, { headers: { accept: 'image/avif,image/webp,image/png,*/*;q=0.8' } })),
+    );
+    return { count: urls.length, ok: answers.every((answer) => answer.ok) };
+  });
+  expect(pictures.count).toBeGreaterThan(0);
+  expect(pictures.ok).toBe(true);
   await page.screenshot({ path: path.join(SHOTS, 'offline-reload.png') });
 
   const deepLink = await page.goto(`${E2E_ORIGIN}/product/1-benih`);

@@ -4,7 +4,7 @@
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkOnly } from 'workbox-strategies';
 
@@ -42,6 +42,16 @@ registerRoute(
     { denylist: SERVER_PAGES },
   ),
 );
+
+// The server picks a picture's format by the request's Accept and says so (Vary: Accept). The
+// worker keeps the PNG its own request got, which a page that asks for AVIF or WebP must still
+// be given: a kept file is the file whatever the page accepts.
+addPlugins([
+  {
+    cachedResponseWillBeUsed: async ({ cacheName, cachedResponse, request }) =>
+      cachedResponse ?? (await (await caches.open(cacheName)).match(request, { ignoreVary: true })),
+  },
+]);
 
 // The app's own files: the entry, every chunk, the fonts and pictures, the manifest and icons.
 // Registered after the page's route, which must win for '/' and '/index.html'.
