@@ -1,3 +1,6 @@
+// First, so the storage reads run while the modules below load (they are most of the entry).
+import '@/session/startEarly';
+
 import { registerRootComponent } from 'expo';
 
 import AppRoot from '@/AppRoot';

@@ -7,7 +7,6 @@ import { fetchFaces, useFontsLoaded } from '@/platform/fonts';
 import { loadApp } from '@/root/loadApp';
 import { useNavigationBarKeeper } from '@/root/useNavigationBarKeeper';
 import { useSplashGate } from '@/root/useSplashGate';
-import { readEarly } from '@/session/early';
 
 const RETRY_MS = 3000;
 
@@ -21,13 +20,9 @@ function loadForGood(): Promise<AppComponent> {
 
 let arrival: Promise<AppComponent> | null = null;
 
-// Asked for once, as the first frame is drawn, so the fetch runs while it is painted; the stored
-// session is read meanwhile too.
+// Asked for once, as the first frame is drawn, so the fetch runs while it is painted.
 function appArrival(): Promise<AppComponent> {
-  if (!arrival) {
-    arrival = loadForGood();
-    readEarly();
-  }
+  arrival ??= loadForGood();
   return arrival;
 }
 
