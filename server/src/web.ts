@@ -8,8 +8,12 @@ import { pictureFor } from './pictures';
 
 const NOT_BUILT = 'The web app has not been built yet. Run `npm run build:web`, then reload this page.\n';
 
+// The export names every asset after its content (`banner-1.<md5>.png`, `close-icon.<md5>@2x.png`).
+const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\./;
+
 function cacheHeaders(webRoot: string) {
   const bundles = path.join(webRoot, '_expo') + path.sep;
+  const assets = path.join(webRoot, 'assets') + path.sep;
   const worker = path.join(webRoot, 'sw.js');
   const manifest = path.join(webRoot, 'manifest.webmanifest');
   return (res: SetHeadersResponse, served: string): void => {
@@ -20,8 +24,9 @@ function cacheHeaders(webRoot: string) {
       'vary',
       /\.png(\.avif|\.webp)?$/.test(file) ? 'accept, accept-encoding' : 'accept-encoding',
     );
-    if (file.startsWith(bundles)) {
-      // Bundle names carry a content hash: a changed file gets a new name.
+    if (file.startsWith(bundles) || (file.startsWith(assets) && HASHED_ASSET.test(path.basename(file)))) {
+      // Bundle and asset names carry a content hash: a changed file gets a new name. Kept for good,
+      // a reopen asks nothing about them (on 3G each question costs a round trip).
       res.setHeader('cache-control', 'public, max-age=31536000, immutable');
     } else if (file === worker) {
       // Asked for afresh on every check, so a new build's worker is found; it keeps the whole site.

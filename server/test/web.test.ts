@@ -6,6 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { tempDir, testApp } from './helpers';
 
 const INDEX = '<!doctype html><title>shop</title><div id="root"></div>';
+const HASHED = 'logo.0123456789abcdef0123456789abcdef.png';
+const HASHED_2X = 'close.0123456789abcdef0123456789abcdef@2x.png';
 
 describe('with a web build', () => {
   const build = tempDir('web-build-');
@@ -16,6 +18,11 @@ describe('with a web build', () => {
     mkdirSync(path.join(build.dir, 'api'));
     writeFileSync(path.join(build.dir, 'index.html'), INDEX);
     writeFileSync(path.join(build.dir, '_expo', 'static', 'js', 'entry-abc123.js'), 'console.log(1)');
+    mkdirSync(path.join(build.dir, 'assets', 'images'), { recursive: true });
+    for (const name of [HASHED, HASHED_2X, 'plain.png']) {
+      writeFileSync(path.join(build.dir, 'assets', 'images', name), 'png');
+    }
+    writeFileSync(path.join(build.dir, 'favicon.ico'), 'ico');
     writeFileSync(path.join(build.dir, 'api', 'leak.json'), '{"leaked":true}');
     writeFileSync(path.join(build.dir, '.env'), 'SECRET=1');
     writeFileSync(path.join(build.dir, 'sw.js'), 'self.x = 1;');
@@ -57,6 +64,19 @@ describe('with a web build', () => {
     assert.equal(res.body, 'console.log(1)');
     assert.match(String(res.headers['cache-control']), /immutable/);
   });
+
+  for (const [url, expected] of [
+    [`/assets/images/${HASHED}`, 'public, max-age=31536000, immutable'],
+    [`/assets/images/${HASHED_2X}`, 'public, max-age=31536000, immutable'],
+    ['/assets/images/plain.png', 'public, max-age=0'],
+    ['/favicon.ico', 'public, max-age=0'],
+  ]) {
+    it(`caches ${url} as ${expected}`, async () => {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['cache-control'], expected);
+    });
+  }
 
   it('serves the offline worker fresh, for the whole site, under the page policy that allows it', async () => {
     const res = await app.inject({ method: 'GET', url: '/sw.js' });
