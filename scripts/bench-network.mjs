@@ -110,11 +110,10 @@ async function reopen(browser, target, preset) {
 // The worker on: a signed-in shopper's visit leaves the app precached and their lists kept.
 const offlineContext = { viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' };
 
-async function offlineStart(context, page, preset) {
+async function offlineStart(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (preset) await emulateNetwork(cdp, preset);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   return cdp;
 }

@@ -5,18 +5,17 @@ import { laterArrived, loadLater } from '@/laterArrival';
 import { lazyScreen } from './lazyScreen';
 
 // Everything after the splash arrives in one chunk; the splash asks for it early.
-const loadLaterScreens = loadLater;
-type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
+type LaterScreens = Awaited<ReturnType<typeof loadLater>>;
 
 export const SignedInStack = lazyScreen<object>(
-  () => loadLaterScreens().then((m) => ({ default: m.SignedInStack })),
+  () => loadLater().then((m) => ({ default: m.SignedInStack })),
   () => laterArrived()?.SignedInStack,
 );
 
 // A screen of the later chunk, shown with a blank frame while the chunk arrives.
 export function laterScreen<K extends keyof LaterScreens>(name: K): ComponentType<object> {
   return lazyScreen(
-    () => loadLaterScreens().then((m) => ({ default: m[name] as unknown as ComponentType<object> })),
+    () => loadLater().then((m) => ({ default: m[name] as unknown as ComponentType<object> })),
     () => laterArrived()?.[name] as unknown as ComponentType<object> | undefined,
   );
 }
@@ -24,7 +23,7 @@ export function laterScreen<K extends keyof LaterScreens>(name: K): ComponentTyp
 // A header drawn by the later chunk. The splash has fetched it by the time a later screen shows,
 // so it is drawn at once; before that it appears when the chunk arrives.
 export function laterHeader(name: 'backHeader'): (props: NativeStackHeaderProps) => ReactNode {
-  const Pending = lazy(() => loadLaterScreens().then((m) => ({ default: m[name] })));
+  const Pending = lazy(() => loadLater().then((m) => ({ default: m[name] })));
   return function LaterHeader(props: NativeStackHeaderProps) {
     const draw = laterArrived()?.[name];
     return draw ? draw(props) : createElement(Suspense, { fallback: null }, createElement(Pending, props));
@@ -33,14 +32,14 @@ export function laterHeader(name: 'backHeader'): (props: NativeStackHeaderProps)
 
 /** Settles once the later chunk is here (or could not be fetched). */
 export function laterScreensSettled(): Promise<void> {
-  return loadLaterScreens().then(
+  return loadLater().then(
     () => undefined,
     () => undefined,
   );
 }
 
 export function prefetchLaterScreens(): void {
-  loadLaterScreens().catch(() => {
+  loadLater().catch(() => {
     // fetched again when a later screen is first shown
   });
 }

@@ -152,6 +152,17 @@ describe('session flow', () => {
   });
 
   describe('no answer to the identity check', () => {
+    // A check answered at last: accepted (a new user record) or rejected; the token stays or goes.
+    const LATE_ANSWERS: [string, typeof answer, object, boolean][] = [
+      [
+        'accepted',
+        ok({ ...user, name: 'Budi S' }),
+        { state: 'success', user: { ...user, name: 'Budi S' } },
+        true,
+      ],
+      ['rejected', rejected, { state: 'failed', error: { code: 401, message: 'Unauthorized' } }, false],
+    ];
+
     // A signed-in visit in an earlier run: its user is kept with the customer's copies.
     async function signedInBefore() {
       const earlier = configureStore();
@@ -213,38 +224,33 @@ describe('session flow', () => {
       store.dispatch(connectionChanged({ online: false }));
       expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
     });
-    it.each([
-      [
-        'accepted',
-        ok({ ...user, name: 'Budi S' }),
-        { state: 'success', user: { ...user, name: 'Budi S' } },
-        true,
-      ],
-      ['rejected', rejected, { state: 'failed', error: { code: 401, message: 'Unauthorized' } }, false],
-    ])('back online: one check more, %s as any answer is', async (_n, outcome, expected, kept) => {
-      await signedInBefore();
-      answer = noAnswer('ERR_NETWORK', {});
-      const { store } = started();
-      await settle(store);
-      answer = noAnswer('ERR_NETWORK', {});
-      store.dispatch(connectionChanged({ online: true }));
-      await settle(store);
-      // Still no answer: the next return asks again.
-      expect(requests).toHaveLength(2);
-      answer = outcome;
-      store.dispatch(connectionChanged({ online: true }));
-      await settle(store);
-      await keptSettled();
-      expect(requests).toHaveLength(3);
-      expect(requests[2].headers.get('authorization')).toBe('Bearer stored-token');
-      expect(store.getState().session).toMatchObject(expected);
-      expect(mockStorage.has(TOKEN_KEY)).toBe(kept);
-      // Once answered, later returns send nothing more.
-      store.dispatch(connectionChanged({ online: false }));
-      store.dispatch(connectionChanged({ online: true }));
-      await settle(store);
-      expect(requests).toHaveLength(3);
-    });
+    it.each(LATE_ANSWERS)(
+      'back online: one check more, %s as any answer is',
+      async (_n, outcome, expected, kept) => {
+        await signedInBefore();
+        answer = noAnswer('ERR_NETWORK', {});
+        const { store } = started();
+        await settle(store);
+        answer = noAnswer('ERR_NETWORK', {});
+        store.dispatch(connectionChanged({ online: true }));
+        await settle(store);
+        // Still no answer: the next return asks again.
+        expect(requests).toHaveLength(2);
+        answer = outcome;
+        store.dispatch(connectionChanged({ online: true }));
+        await settle(store);
+        await keptSettled();
+        expect(requests).toHaveLength(3);
+        expect(requests[2].headers.get('authorization')).toBe('Bearer stored-token');
+        expect(store.getState().session).toMatchObject(expected);
+        expect(mockStorage.has(TOKEN_KEY)).toBe(kept);
+        // Once answered, later returns send nothing more.
+        store.dispatch(connectionChanged({ online: false }));
+        store.dispatch(connectionChanged({ online: true }));
+        await settle(store);
+        expect(requests).toHaveLength(3);
+      },
+    );
 
     it('the device offline before the store hears of it: nothing sent, the kept customer in', async () => {
       await signedInBefore();
@@ -278,15 +284,7 @@ describe('session flow', () => {
         return (outcome: typeof answer) => release(outcome);
       }
 
-      it.each([
-        [
-          'accepted',
-          ok({ ...user, name: 'Budi S' }),
-          { state: 'success', user: { ...user, name: 'Budi S' } },
-          true,
-        ],
-        ['rejected', rejected, { state: 'failed', error: { code: 401, message: 'Unauthorized' } }, false],
-      ])(
+      it.each(LATE_ANSWERS)(
         'a first attempt unanswered signs in at once; the retry %s counts',
         async (_n, outcome, expected, kept) => {
           await signedInBefore();

@@ -7,13 +7,12 @@ import { BannerPager } from '@/components/Product';
 import { useCatalogue } from '@/i18n';
 import { colors } from '@/utils/theme';
 import { homeBackground } from './background';
-import { homeKeptKey } from './flow';
 import { useProductListDispatch } from './hooks';
+import { HOME_KEPT_KEYS } from './keptKeys';
 import { HomeSearchBar, SEARCH_BAR_HEIGHT } from './HomeSearchBar';
 import { ProductList } from './ProductList';
 import { scope, tokens } from './messages';
 
-const HOME_KEPT = [homeKeptKey('seed'), homeKeptKey('seedling')];
 const BACKGROUND_HEIGHT = 233;
 // Over the first 20 px of scrolling the background slides from 10 px above the top to out of sight.
 const SLIDE = { inputRange: [0, 20], outputRange: [-10, -243], extrapolate: 'clamp' as const };
@@ -50,7 +49,7 @@ export default function HomeScreen() {
         contentContainerStyle={{ paddingTop: insets.top + SEARCH_BAR_HEIGHT }}
         testID="home-scroll"
       >
-        <ConnectionNotice keptKey={HOME_KEPT} onReconnect={reload} />
+        <ConnectionNotice keptKey={HOME_KEPT_KEYS} onReconnect={reload} />
         <BannerPager />
         <View style={styles.panel}>
           <ProductList type="seed" title={t(tokens.title1)} />
