@@ -18,8 +18,10 @@ import { chromium } from '@playwright/test';
 
 import { benchUpload } from './bench-upload.mjs';
 import {
+  firstBytesSection,
   networkSection,
   offlineSection,
+  printFirstBytes,
   printNetwork,
   printOffline,
   PRODUCT_CARD,
@@ -27,8 +29,8 @@ import {
 import { buildWeb } from './build-web.mjs';
 import {
   demoReportDsn,
-  expoEnv,
   findChromium,
+  nativeBuildEnv,
   root,
   startDemoServer,
   stopDemoServer,
@@ -229,7 +231,7 @@ async function nativeSizes(project, outDir) {
   const code = await exec(
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
-    { cwd: project, env: expoEnv, quiet: true },
+    { cwd: project, env: nativeBuildEnv, quiet: true },
   );
   if (code !== 0) return null;
   const bundles = (platform) =>
@@ -472,6 +474,7 @@ const start = { [app.name]: [], [blank.name]: [] };
 const home = [];
 let network = null;
 let offline = null;
+let firstBytes = null;
 try {
   await Promise.all([app, blank].map((t) => waitForServer(`http://127.0.0.1:${t.port}/`)));
   await Promise.all([app, blank].map(checkServes));
@@ -489,7 +492,14 @@ try {
   }
   for (let i = 0; i < (networkOnly ? 0 : RUNS); i += 1) home.push(await measureHome(browser));
   if (withNetwork && !offlineOnly) network = await networkTargets(browser);
-  if (withNetwork) offline = await offlineTargets(browser);
+  if (withNetwork) {
+    firstBytes = await firstBytesSection(
+      browser,
+      { url: `http://127.0.0.1:${app.port}/`, ready: app.ready },
+      { url: `http://127.0.0.1:${blank.port}/`, ready: blank.ready },
+    );
+    offline = await offlineTargets(browser);
+  }
   await browser.close();
 } finally {
   servers.forEach(stopDemoServer);
@@ -553,6 +563,7 @@ function printStartUp() {
 
 if (!networkOnly) printStartUp();
 if (network) printNetwork(network, NET_RUNS);
+if (firstBytes) printFirstBytes(firstBytes);
 if (offline) printOffline(offline, NET_RUNS);
 
 // Registration with camera photos on the slow network presets (its own module).
