@@ -11,7 +11,7 @@ import { ScreenAttributeReporter } from '@/notifications/ScreenAttributeReporter
 import { OfflineKeeper } from '@/offline/OfflineKeeper';
 import offlineShell from '@/platform/offlineShell';
 import { SessionKeeper } from '@/session/SessionKeeper';
-import { StoreProvider } from '@/store/StoreProvider';
+import { StoreProvider } from '@/root/StoreProvider';
 import { theme } from '@/utils/theme';
 import { startAppCrashReports } from './crashReports';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TOKEN } from '@/notifications/actions';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import type { AnyAction } from '@/store/types';
 import { setSession, START } from './actions';
 import { SessionKeeper } from './SessionKeeper';

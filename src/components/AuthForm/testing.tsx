@@ -17,7 +17,8 @@ import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedOutParamList } from '@/navigation/types';
 import { http } from '@/services/client';
-import { configureStore, type AppStore } from '@/store';
+import { configureStore } from '@/root/configureStore';
+import { type AppStore } from '@/store';
 
 export type Answer = (config: InternalAxiosRequestConfig) => Promise<unknown>;
 

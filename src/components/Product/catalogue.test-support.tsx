@@ -13,7 +13,7 @@ import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedInParamList } from '@/navigation/types';
 import { http } from '@/services/client';
 import { setSession } from '@/session/actions';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 
 export type SeenRequest = { url: string; params: Record<string, unknown> };

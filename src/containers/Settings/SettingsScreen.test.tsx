@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/testProviders';
 import { currentLang, MessageCatalogue } from '@/i18n';
 import { MainTabs } from '@/navigation/MainTabs';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 jest.mock('@/platform/locale', () => require('@/test/localeDouble'));

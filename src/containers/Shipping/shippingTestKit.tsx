@@ -8,7 +8,7 @@ import { renderThemed } from '@/components/testProviders';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedInParamList } from '@/navigation/types';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 import { ok } from '@/test/backendStub';
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { removeSession, setSession } from '@/session/actions';
 import { configureStore } from './configureStore';
-import { injectReducer } from './inject';
-import type { AnyAction } from './types';
+import { injectReducer } from '@/store/inject';
+import type { AnyAction } from '@/store/types';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 
