@@ -1,7 +1,8 @@
-import { keptOwnerFlow } from '@/offline/flow';
+import { HOME_KEPT_KEYS } from '@/containers/Home/keptKeys';
 import { SET_SESSION } from '@/session/actions';
 import { customerKey } from '@/session/customer';
 import { sessionFlow } from '@/session/flow';
+import { keptOwnerFlow } from '@/session/keptOwner';
 import { sessionReducer } from '@/session/reducer';
 import { createStore, payloadRecord, type AnyAction, type AppStore, type RootState } from '@/store';
 
@@ -17,8 +18,9 @@ function isCustomerChange(state: RootState, action: AnyAction): boolean {
 export function configureStore(): AppStore {
   return createStore({
     rootReducers: { session: sessionReducer },
-    // The session flow and the kept copies' owner run for the life of the store.
-    rootFlows: [sessionFlow, keptOwnerFlow],
+    // The session flow and the kept copies' owner run for the life of the store; the owner warms
+    // what home draws first.
+    rootFlows: [sessionFlow, keptOwnerFlow(HOME_KEPT_KEYS)],
     // Slices about the device, not the customer: they outlive a change of customer.
     deviceSlices: ['session', 'offline', 'notification'],
     isCustomerChange,
