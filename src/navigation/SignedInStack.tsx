@@ -9,7 +9,7 @@ import * as Products from '@/containers/Products';
 import * as Profile from '@/containers/Profile';
 import * as Shipping from '@/containers/Shipping';
 import * as Webview from '@/containers/Webview';
-import { SessionEndFollower } from '@/session/SessionEndFollower';
+import { SessionEndFollower } from './SessionEndFollower';
 import { MainTabs } from './MainTabs';
 import { SignedInLinkHandler } from './SignedInLinkHandler';
 import type { SignedInParamList } from './types';

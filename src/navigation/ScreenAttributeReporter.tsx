@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getCurrentRouteName, navigationRef } from '@/navigation/navigationRef';
+import { getCurrentRouteName, navigationRef } from './navigationRef';
 import crashReporting from '@/platform/crashReporting';
 
 // Labels crash reports with the screen that was showing.

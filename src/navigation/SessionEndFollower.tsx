@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { LOGIN_ONLY } from '@/containers/Account/logout';
-import { selectSessionState } from './hooks';
+import { selectSessionState } from '@/session/hooks';
 
 // Invisible, beside the signed-in screens: a check after the connection came back can reject a
 // session the shopper is already using offline; they then sign in again, as after a logout.

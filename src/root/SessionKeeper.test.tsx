@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { TOKEN } from '@/notifications/actions';
 import { configureStore } from '@/root/configureStore';
 import type { AnyAction } from '@/store/types';
-import { setSession, START } from './actions';
+import { setSession, START } from '@/session/actions';
 import { SessionKeeper } from './SessionKeeper';
 
 jest.mock('@/platform/secureStorage', () => ({

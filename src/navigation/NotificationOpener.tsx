@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { navigationRef } from '@/navigation/navigationRef';
-import { pushOrderDetail, selectSignedInUser, signedInStackShown } from '@/navigation/signedIn';
+import { navigationRef } from './navigationRef';
+import { pushOrderDetail, selectSignedInUser, signedInStackShown } from './signedIn';
 import notificationModule from '@/platform/notificationModule';
 import push, { type PushMessage } from '@/platform/push';
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useNotificationDispatch } from '@/notifications/hooks';
 import { notificationSlice } from '@/notifications/slice';
 import { useSliceMount } from '@/store';
-import { selectSessionState, selectSessionUser, useSessionDispatch } from './hooks';
+import { selectSessionState, selectSessionUser, useSessionDispatch } from '@/session/hooks';
 
 // Invisible: starts the session check and registers the push token for every new user.
 export function SessionKeeper(): null {
