@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/testProviders';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import { http } from '@/services/client';
 import { setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';

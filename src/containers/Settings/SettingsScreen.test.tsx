@@ -11,10 +11,10 @@ import { configureStore } from '@/root/configureStore';
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 jest.mock('@/platform/locale', () => require('@/test/localeDouble'));
 // Jest cannot load the lazy chunks, so the two routes get their modules directly.
-jest.mock('@/containers/Account', () => ({
+jest.mock('@/navigation/routes/Account', () => ({
   screen: { component: require('@/navigation/RouteScreen').RouteScreen },
 }));
-jest.mock('@/containers/Settings', () => ({
+jest.mock('@/navigation/routes/Settings', () => ({
   screen: {
     component: require('./SettingsScreen').SettingsScreen,
     options: { headerShown: true, header: require('./SettingsHeader').settingsHeader },

@@ -1,5 +1,5 @@
-import { laterHeader, laterScreen } from '@/navigation/lazy';
-import type { ScreenDefinition } from '@/navigation/screen';
+import { laterHeader, laterScreen } from '../lazy';
+import type { ScreenDefinition } from '../screen';
 
 export const screen: ScreenDefinition = {
   component: laterScreen('RegisterFormScreen'),

@@ -1,7 +1,7 @@
-import type { ScreenDefinition } from '@/navigation/screen';
+import type { ScreenDefinition } from '../screen';
 
-import CartScreen from './CartScreen';
-import { stackHeader, tabHeader } from './CartHeaders';
+import CartScreen from '@/containers/Cart/CartScreen';
+import { stackHeader, tabHeader } from '@/containers/Cart/CartHeaders';
 
 const component = CartScreen;
 

@@ -1,8 +1,8 @@
-import { darkBackHeader } from '@/navigation/headers';
-import type { ScreenDefinition } from '@/navigation/screen';
+import { darkBackHeader } from '../headers';
+import type { ScreenDefinition } from '../screen';
 
-import { tabHeader } from './ProfileHeader';
-import ProfileScreen from './ProfileScreen';
+import { tabHeader } from '@/containers/Profile/ProfileHeader';
+import ProfileScreen from '@/containers/Profile/ProfileScreen';
 
 // In the Account tab, with its own header:
 export const screen: ScreenDefinition = {
