@@ -53,9 +53,10 @@ const sameFileWhateverAccepted = {
 };
 
 // Nothing is downloaded twice. The page has fetched most of the build before the worker keeps it,
-// so the worker asks as the page asked and the browser's HTTP cache answers: a picture with the
-// browser's own image Accept (Chromium's since version 85; elsewhere a plain request, which the
-// server answers with the PNG), and the page itself revalidated rather than fetched anew.
+// so the worker asks as the page asked and the browser's HTTP cache answers: a picture with an
+// image Accept that makes the server pick the copy the page got (Chromium takes AVIF since version
+// 85; where its exact Accept differs the cache revalidates, and the server answers "not modified";
+// elsewhere a plain request, answered with the PNG), and the page revalidated, not fetched anew.
 const chromium = /Chrome\/(\d+)/.exec(self.navigator.userAgent);
 const IMAGE_ACCEPT =
   chromium && Number(chromium[1]) >= 85
