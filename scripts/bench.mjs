@@ -43,6 +43,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const CPU_THROTTLING = 4;
 const GOAL_START = 1.5;
 const GOAL_JS = 2.0;
+const GOAL_NATIVE = 2.0;
+const GOAL_NATIVE_WITH_REPORTS = 2.3;
 const DEMO_EMAIL = 'psr@example.com';
 const DEMO_PASSWORD = 'benih123';
 const NET_RUNS = Math.max(1, Number(process.env.BENCH_NET_RUNS) || 5);
@@ -528,8 +530,17 @@ function printStartUp() {
   row('initial JS, raw', appSize.raw, blankSize.raw, bytes);
   row('all JS of the build, gzip', appTotal.gzip, blankTotal.gzip, bytes);
   if (native?.app && native.blank) {
-    row('Android Hermes bundle', native.app.android.raw, native.blank.android.raw, bytes);
-    row('iOS Hermes bundle', native.app.ios.raw, native.blank.ios.raw, bytes);
+    // The phones' bundles carry the crash reporting SDK only when the build names an address.
+    const reports = process.env.CRASH_REPORT_DSN ? 'with' : 'without';
+    const goal = reports === 'with' ? GOAL_NATIVE_WITH_REPORTS : GOAL_NATIVE;
+    row(
+      `Android Hermes bundle, ${reports} crash reports`,
+      native.app.android.raw,
+      native.blank.android.raw,
+      bytes,
+      goal,
+    );
+    row(`iOS Hermes bundle, ${reports} crash reports`, native.app.ios.raw, native.blank.ios.raw, bytes);
   } else if (withNative) console.log('  native bundles: an export failed, sizes not measured');
   console.log('');
   for (const [name, runs] of Object.entries(start)) {
