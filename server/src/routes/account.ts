@@ -109,6 +109,13 @@ function consumeToken(db: Db, token: string, purpose: TokenPurpose, userId: numb
   return result.changes === 1;
 }
 
+/** A changed password ends every reset link mailed before it, used or not. */
+export function endResetLinks(db: Db, userId: number): void {
+  db.prepare(
+    "DELETE FROM account_tokens WHERE user_id = ? AND purpose = 'reset-password' AND used_at IS NULL",
+  ).run(userId);
+}
+
 const INVALID_TOKEN = 'Token tidak valid atau sudah kedaluwarsa';
 
 // ---------------------------------------------------------------- input rules
@@ -432,6 +439,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
         // Sessions signed in with the old password end with it.
         app.db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(userId);
+        endResetLinks(app.db, userId);
         return true;
       })();
       if (!changed) throw new HttpError(400, INVALID_TOKEN);
