@@ -5,6 +5,7 @@ import crashReporting from '@/platform/crashReporting';
 import push, { type PushAuthorization } from '@/platform/push';
 import { requestLater } from '@/services/later';
 import { TOKEN } from './actions';
+import { rememberDeviceToken } from './deviceToken';
 
 function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
@@ -19,6 +20,7 @@ export function* registerDeviceToken(): SagaIterator {
     const authorization: PushAuthorization = yield call(push.requestPermission);
     if (authorization !== 'authorized' && authorization !== 'provisional') return;
     const token: string = yield call(push.getToken);
+    rememberDeviceToken(token);
     // The answer is not used; a failed POST only yields an error result.
     yield call(sendDeviceToken, token);
   } catch (failure) {
