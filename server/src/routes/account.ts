@@ -292,7 +292,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { email: string } }>(
     '/auth/check-email',
     { schema: { body: emailBody } },
-    async (request) => {
+    async (request, reply) => {
+      // It tells which addresses hold accounts: limited like the reset mails, known or not.
+      await app.signInLimits.countAddress(request, reply, 'check-email');
+      app.signInLimits.reserveAccount(reply, 'check-email', request.body.email).settle(true);
       const email = request.body.email.trim();
       if (!isEmail(email)) {
         throw new HttpError(400, 'Format email tidak valid', [
