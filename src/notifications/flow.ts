@@ -4,8 +4,8 @@ import { call, takeLatest } from 'redux-saga/effects';
 import crashReporting from '@/platform/crashReporting';
 import push, { type PushAuthorization } from '@/platform/push';
 import { requestLater } from '@/services/later';
+import { rememberDeviceToken } from '@/session/deviceToken';
 import { TOKEN } from './actions';
-import { rememberDeviceToken } from './deviceToken';
 
 function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));

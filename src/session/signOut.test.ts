@@ -5,7 +5,7 @@ import { requestTokenRegistration } from '@/notifications/actions';
 import { notificationFlow } from '@/notifications/flow';
 import { OFFLINE_KEY, connectionChanged, offlineReducer } from '@/offline/slice';
 import { http } from '@/services/client';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { injectFlow, injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
 import { pushDouble } from '@/test/pushDouble';

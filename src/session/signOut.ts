@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select, take } from 'redux-saga/effects';
 
-import { takeDeviceToken } from '@/notifications/deviceToken';
+import { takeDeviceToken } from './deviceToken';
 import { CONNECTION, selectOnline } from '@/offline/slice';
 import type { RequestResult } from '@/services';
 import { requestLater } from '@/services/later';
