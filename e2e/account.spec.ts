@@ -26,8 +26,13 @@ test('the account menu shows who is signed in and the version', async ({ page })
 });
 
 test('switching to English and back relabels the tabs at once', async ({ page }) => {
+  const description = page.locator('meta[name="description"]');
+  await expect(description).toHaveAttribute('content', /^Belanja benih dan bibit kelapa sawit/);
   await switchLanguage(page, 'en');
   await expect(page.getByTestId('tab-home')).toHaveText(/Home/);
+  // The page speaks the language too: for screen readers and search results.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(description).toHaveAttribute('content', /^Shop for oil-palm seed and seedlings/);
   await expect(page.getByTestId('tab-account')).toHaveText(/Account/);
   // The account menu reads the same in both languages.
   for (const label of ['Profile Saya', 'Pengaturan', 'Logout']) {
@@ -41,6 +46,8 @@ test('switching to English and back relabels the tabs at once', async ({ page })
 
   await switchLanguage(page, 'id');
   await expect(page.getByTestId('tab-home')).toHaveText(/Beranda/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+  await expect(description).toHaveAttribute('content', /^Belanja benih/);
 });
 
 test('logout leaves only the login screen, forgets the token and ends it on the backend', async ({
