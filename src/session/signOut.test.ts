@@ -140,21 +140,36 @@ describe('signing out', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  const [REMOVAL, LOGOUT] = SIGN_OUT;
   it.each([
-    ['no answer', noAnswer, 'once', 4],
-    ['a server fault', status(500), 'once', 4],
+    // A failed removal keeps the session for the next try; that last try sends both whatever comes.
+    ['no answer', noAnswer, [REMOVAL], [REMOVAL, LOGOUT]],
+    ['a server fault', status(500), [REMOVAL], [REMOVAL, LOGOUT]],
     // The token has gone already: nothing left to end.
-    ['a refusal', status(401), 'never', 2],
-  ])('%s: sent again %s when the connection returns, then forgotten', async (_n, outcome, _t, total) => {
+    ['a refusal', status(401), SIGN_OUT, []],
+  ])(
+    '%s: what is left is sent once more when the connection returns, then forgotten',
+    async (_n, outcome, first, again) => {
+      const store = await signedIn();
+      answer = outcome;
+      store.dispatch(removeSession());
+      await tick();
+      expect(sent()).toEqual(first);
+      await back(store);
+      expect(sent()).toEqual([...first, ...again]);
+      await back(store);
+      expect(sent()).toHaveLength(first.length + again.length);
+    },
+  );
+
+  it('a removal without an answer holds the logout back, so the next try still has the session', async () => {
     const store = await signedIn();
-    answer = outcome;
+    answer = (config) => (config.method === 'delete' ? noAnswer(config) : ok(config));
     store.dispatch(removeSession());
     await tick();
-    expect(sent()).toEqual(SIGN_OUT);
+    answer = ok;
     await back(store);
-    expect(sent()).toEqual(total === 4 ? [...SIGN_OUT, ...SIGN_OUT] : SIGN_OUT);
-    await back(store);
-    expect(sent()).toHaveLength(total);
+    expect(sent()).toEqual([REMOVAL, REMOVAL, LOGOUT]);
   });
 
   it('without a registered device only the token is ended', async () => {

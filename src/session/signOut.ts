@@ -24,16 +24,18 @@ function failed(result: RequestResult): boolean {
   return !(typeof code === 'number' && code >= 400 && code < 500);
 }
 
-// The push registration goes first: it needs the session the second call ends.
-async function send({ token, deviceToken }: Revocation): Promise<boolean> {
+// The push registration goes first: it needs the session the second call ends. While it may still
+// be tried again, a failed removal keeps the session for that try.
+async function send({ token, deviceToken }: Revocation, last: boolean): Promise<boolean> {
   const headers = { authorization: `Bearer ${token}` };
-  const removed = deviceToken
-    ? await requestLater(({ client }) =>
-        client.delete('firebase-token/token', { headers, data: { token: deviceToken } }),
-      )
-    : undefined;
+  if (deviceToken) {
+    const removed = await requestLater(({ client }) =>
+      client.delete('firebase-token/token', { headers, data: { token: deviceToken } }),
+    );
+    if (failed(removed) && !last) return false;
+  }
   const ended = await requestLater(({ client }) => client.post('auth/logout', undefined, { headers }));
-  return !(removed && failed(removed)) && !failed(ended);
+  return !failed(ended);
 }
 
 /**
@@ -43,7 +45,7 @@ async function send({ token, deviceToken }: Revocation): Promise<boolean> {
 export function* revokeSession(token: string): SagaIterator {
   const revocation: Revocation = { token, deviceToken: takeDeviceToken() };
   const online: boolean = yield select(selectOnline);
-  if (online && (yield call(send, revocation))) return;
+  if (online && (yield call(send, revocation, false))) return;
   yield take(isReturn);
-  yield call(send, revocation);
+  yield call(send, revocation, true);
 }
