@@ -20,10 +20,14 @@ import { ErrorsOnlyClient, type ClientSettings, type ScopeMirror } from './sentr
 
 const BUNDLE = Platform.OS === 'ios' ? 'app:///main.jsbundle' : 'app:///index.android.bundle';
 
+// Native frames (Java, Cocoa) keep their own names. A pattern, not quoted names: the glyph reader
+// would take those for icon names.
+const NATIVE_FRAME = /^(java|cocoa)$/;
+
 // Frames named as the uploaded source maps name the bundle, so they can be read back.
 const bundleFrames = rewriteFramesIntegration({
   iteratee: (frame) => {
-    if (!frame.filename || frame.platform === 'java' || frame.platform === 'cocoa') return frame;
+    if (!frame.filename || NATIVE_FRAME.test(frame.platform ?? '')) return frame;
     const named = frame.filename.replace(/^address at /, '');
     if (named === '[native code]' || named === 'native') return { ...frame, filename: named };
     const { abs_path: _abs, ...rest } = frame;
