@@ -1,3 +1,10 @@
+export {
+  PendingFieldsProvider,
+  useHeldSubmit,
+  usePendingFields,
+  type HeldSubmit,
+  type PendingFields,
+} from './HeldSubmit';
 export { FieldIcon, type FieldIconProps, type FieldIconSource } from './FieldIcon';
 export { useFormReference, type FormReference } from './FormReference';
 export {

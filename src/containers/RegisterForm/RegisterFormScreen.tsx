@@ -6,7 +6,14 @@ import { Button, Text } from 'react-native-paper';
 
 import { AuthHeading } from '@/components/AuthForm';
 import { ChoiceField } from '@/components/ChoiceField';
-import { SubmittingFollower, TextField, inputKind, useFormReference } from '@/components/Form';
+import {
+  PendingFieldsProvider,
+  SubmittingFollower,
+  TextField,
+  inputKind,
+  useFormReference,
+  useHeldSubmit,
+} from '@/components/Form';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
@@ -33,6 +40,8 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
   const { register, reset } = useRegisterFormDispatch();
   const form = useFormReference<RegisterFormValues>();
   const email = route.params?.email;
+  // "Daftar" pressed while a photo is still being prepared goes once it is ready.
+  const held = useHeldSubmit(() => form.current?.handleSubmit());
 
   const initialValues = useMemo(() => initialRegisterValues(email), [email]);
   // `lang` so the labels and sizes in messages follow a language change.
@@ -67,45 +76,47 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
               register(values);
             }}
           >
-            {({ handleSubmit, isSubmitting, values }) => (
-              <View style={styles.form}>
-                <TextField name="name" label={t(tokens.name)} {...inputKind.name} animateLabel />
-                <TextField name="email" label={t(tokens.email)} {...inputKind.email} animateLabel />
-                <TextField name="phone" label={t(tokens.phone)} {...inputKind.phone} animateLabel />
-                <ChoiceField
-                  name="customerType"
-                  label={t(tokens.customerType)}
-                  items={CUSTOMER_TYPES}
-                  animateLabel
-                />
-                <Text style={styles.note}>{t(tokens.note)}</Text>
-                <DocumentsSection customerTypeId={values.customerType?.id} />
-                <TextField
-                  name="password"
-                  label={t(tokens.password)}
-                  {...inputKind.newPassword}
-                  animateLabel
-                />
-                <TextField
-                  name="retypePassword"
-                  label={t(tokens.retypePassword)}
-                  {...inputKind.newPassword}
-                  animateLabel
-                />
-                <Button
-                  mode="contained"
-                  uppercase={false}
-                  loading={isSubmitting}
-                  disabled={isSubmitting}
-                  onPress={() => handleSubmit()}
-                  style={styles.submit}
-                  contentStyle={styles.submitContent}
-                  testID="register-submit"
-                >
-                  {t(tokens.register)}
-                </Button>
-                <UploadProgress />
-              </View>
+            {({ isSubmitting, values }) => (
+              <PendingFieldsProvider value={held.fields}>
+                <View style={styles.form}>
+                  <TextField name="name" label={t(tokens.name)} {...inputKind.name} animateLabel />
+                  <TextField name="email" label={t(tokens.email)} {...inputKind.email} animateLabel />
+                  <TextField name="phone" label={t(tokens.phone)} {...inputKind.phone} animateLabel />
+                  <ChoiceField
+                    name="customerType"
+                    label={t(tokens.customerType)}
+                    items={CUSTOMER_TYPES}
+                    animateLabel
+                  />
+                  <Text style={styles.note}>{t(tokens.note)}</Text>
+                  <DocumentsSection customerTypeId={values.customerType?.id} />
+                  <TextField
+                    name="password"
+                    label={t(tokens.password)}
+                    {...inputKind.newPassword}
+                    animateLabel
+                  />
+                  <TextField
+                    name="retypePassword"
+                    label={t(tokens.retypePassword)}
+                    {...inputKind.newPassword}
+                    animateLabel
+                  />
+                  <Button
+                    mode="contained"
+                    uppercase={false}
+                    loading={isSubmitting || held.waiting}
+                    disabled={isSubmitting || held.waiting}
+                    onPress={held.press}
+                    style={styles.submit}
+                    contentStyle={styles.submitContent}
+                    testID="register-submit"
+                  >
+                    {t(tokens.register)}
+                  </Button>
+                  <UploadProgress />
+                </View>
+              </PendingFieldsProvider>
             )}
           </Formik>
         </ScrollView>
