@@ -17,6 +17,7 @@ export {
   type LabelTarget,
 } from './LabelAnimation';
 export { inputKind } from './inputKinds';
+export { RefusedSubmitNote } from './RefusedSubmitNote';
 export { SubmittingFollower, type SubmittingFollowerProps } from './SubmittingFollower';
 export { TextField, type TextFieldProps } from './TextField';
 export {

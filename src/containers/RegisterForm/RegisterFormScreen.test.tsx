@@ -124,6 +124,14 @@ describe('registration form', () => {
     expect(await screen.findByText('NPWP is a required field')).toBeTruthy();
     expect(screen.getByText('Password must match')).toBeTruthy();
     expect(http.requests).toHaveLength(0);
+    // Said beside the button too: the marked fields may be out of sight.
+    expect(screen.getByTestId('form-refused')).toHaveTextContent(
+      'Ada isian yang belum benar: periksa yang bertanda merah di atas.',
+    );
+    await attach('npwpUri', 'tanah.pdf');
+    type('retypePassword', 'rahasia1');
+    await act(async () => {});
+    expect(screen.queryByTestId('form-refused')).toBeNull();
   });
 
   it('puts the server items about e-mail under that field only and lists every item in the notice', async () => {

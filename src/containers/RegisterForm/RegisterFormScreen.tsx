@@ -8,6 +8,7 @@ import { AuthHeading } from '@/components/AuthForm';
 import { ChoiceField } from '@/components/ChoiceField';
 import {
   PendingFieldsProvider,
+  RefusedSubmitNote,
   SubmittingFollower,
   TextField,
   inputKind,
@@ -114,6 +115,7 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
                   >
                     {t(tokens.register)}
                   </Button>
+                  <RefusedSubmitNote text={t(tokens.refused)} />
                   <UploadProgress />
                 </View>
               </PendingFieldsProvider>

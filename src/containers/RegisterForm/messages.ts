@@ -28,6 +28,7 @@ export const { scope, tokens } = defineScope('registerForm', {
       'Semua dokumen bersama {size} MB, paling besar {limit} MB. Pilih berkas yang lebih kecil.',
     uploading: 'Mengirim pendaftaran… {percent}%',
     preparing: 'Menyiapkan foto…',
+    refused: 'Ada isian yang belum benar: periksa yang bertanda merah di atas.',
   },
   en: {
     title: 'Welcome',
@@ -51,5 +52,6 @@ export const { scope, tokens } = defineScope('registerForm', {
     tooLargeTogether: 'The documents come to {size} MB together; at most {limit} MB. Choose smaller files.',
     uploading: 'Sending your registration… {percent}%',
     preparing: 'Preparing the photo…',
+    refused: 'Some fields need correcting: see the ones marked in red above.',
   },
 });
