@@ -78,47 +78,47 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
             }}
           >
             {({ isSubmitting, values }) => (
-              <PendingFieldsProvider value={held.fields}>
-                <View style={styles.form}>
-                  <TextField name="name" label={t(tokens.name)} {...inputKind.name} animateLabel />
-                  <TextField name="email" label={t(tokens.email)} {...inputKind.email} animateLabel />
-                  <TextField name="phone" label={t(tokens.phone)} {...inputKind.phone} animateLabel />
-                  <ChoiceField
-                    name="customerType"
-                    label={t(tokens.customerType)}
-                    items={CUSTOMER_TYPES}
-                    animateLabel
-                  />
-                  <Text style={styles.note}>{t(tokens.note)}</Text>
+              <View style={styles.form}>
+                <TextField name="name" label={t(tokens.name)} {...inputKind.name} animateLabel />
+                <TextField name="email" label={t(tokens.email)} {...inputKind.email} animateLabel />
+                <TextField name="phone" label={t(tokens.phone)} {...inputKind.phone} animateLabel />
+                <ChoiceField
+                  name="customerType"
+                  label={t(tokens.customerType)}
+                  items={CUSTOMER_TYPES}
+                  animateLabel
+                />
+                <Text style={styles.note}>{t(tokens.note)}</Text>
+                <PendingFieldsProvider value={held.fields}>
                   <DocumentsSection customerTypeId={values.customerType?.id} />
-                  <TextField
-                    name="password"
-                    label={t(tokens.password)}
-                    {...inputKind.newPassword}
-                    animateLabel
-                  />
-                  <TextField
-                    name="retypePassword"
-                    label={t(tokens.retypePassword)}
-                    {...inputKind.newPassword}
-                    animateLabel
-                  />
-                  <Button
-                    mode="contained"
-                    uppercase={false}
-                    loading={isSubmitting || held.waiting}
-                    disabled={isSubmitting || held.waiting}
-                    onPress={held.press}
-                    style={styles.submit}
-                    contentStyle={styles.submitContent}
-                    testID="register-submit"
-                  >
-                    {t(tokens.register)}
-                  </Button>
-                  <RefusedSubmitNote text={t(tokens.refused)} />
-                  <UploadProgress />
-                </View>
-              </PendingFieldsProvider>
+                </PendingFieldsProvider>
+                <TextField
+                  name="password"
+                  label={t(tokens.password)}
+                  {...inputKind.newPassword}
+                  animateLabel
+                />
+                <TextField
+                  name="retypePassword"
+                  label={t(tokens.retypePassword)}
+                  {...inputKind.newPassword}
+                  animateLabel
+                />
+                <Button
+                  mode="contained"
+                  uppercase={false}
+                  loading={isSubmitting || held.waiting}
+                  disabled={isSubmitting || held.waiting}
+                  onPress={held.press}
+                  style={styles.submit}
+                  contentStyle={styles.submitContent}
+                  testID="register-submit"
+                >
+                  {t(tokens.register)}
+                </Button>
+                <RefusedSubmitNote text={t(tokens.refused)} />
+                <UploadProgress />
+              </View>
             )}
           </Formik>
         </ScrollView>
