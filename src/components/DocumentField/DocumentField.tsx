@@ -84,7 +84,8 @@ export function DocumentField({
       testID={`field-${name}`}
       label={label}
       value={file}
-      error={shownError(meta.touched, meta.error)}
+      // An earlier "required" is no longer true while the picked photo is made ready.
+      error={preparing ? undefined : shownError(meta.touched, meta.error)}
       disabled={inert}
       backgroundColor="transparent"
       inputContainerStyle={[styles.borderless, frame.inputContainerStyle]}

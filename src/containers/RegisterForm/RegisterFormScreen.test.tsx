@@ -238,6 +238,9 @@ describe('registration form', () => {
       await open();
       await fillPersonalData();
       await chooseType('corporate');
+      // A first press without the document marks it.
+      await submit();
+      expect(await screen.findByText(/is a required field/)).toBeTruthy();
       let ready: (image: ShrunkImage) => void = () => undefined;
       const shrink = jest
         .spyOn(imageShrinkDouble, 'shrink')
@@ -252,10 +255,11 @@ describe('registration form', () => {
       });
       await submit();
 
-      // Held: busy, the field says why, and no required message flashes.
+      // Held: busy, the field says why, and neither the old mark nor a refusal shows.
       expect(screen.getByTestId('register-submit')).toBeDisabled();
       expect(screen.getByTestId('document-documents.sp2bksUri-text')).toHaveTextContent(preparing);
       expect(screen.queryByText(/required/)).toBeNull();
+      expect(screen.queryByTestId('form-refused')).toBeNull();
       expect(http.requests).toHaveLength(0);
 
       await act(async () =>

@@ -116,7 +116,7 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
                 >
                   {t(tokens.register)}
                 </Button>
-                <RefusedSubmitNote text={t(tokens.refused)} />
+                {held.waiting ? null : <RefusedSubmitNote text={t(tokens.refused)} />}
                 <UploadProgress />
               </View>
             )}
