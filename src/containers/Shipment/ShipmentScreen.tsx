@@ -6,7 +6,7 @@ import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { LoadingView } from '@/components/LoadingView';
 import { useHeldOrder } from '@/containers/OrderDetail/hooks';
 import { integerId, orderId, originCity, waybill } from '@/models/order';
-import type { AccountParamList } from '@/navigation/types';
+import type { AccountParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';

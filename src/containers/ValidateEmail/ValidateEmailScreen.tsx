@@ -15,7 +15,7 @@ import {
 } from '@/components/AuthForm';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
 
