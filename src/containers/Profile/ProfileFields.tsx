@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { RefusedSubmitNote, TextField, inputKind } from '@/components/Form';
+import { TextField, inputKind } from '@/components/Form';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -70,7 +70,6 @@ export function ProfileFields({ changePassword, onChangePassword }: Props) {
       >
         {t(tokens.button)}
       </Button>
-      <RefusedSubmitNote text={t(tokens.refused)} />
     </View>
   );
 }

@@ -104,7 +104,6 @@ describe('profile screen', () => {
     for (const [name, text] of Object.entries(typed)) type(name, text);
     await submit();
     expect(screen.getByTestId(`field-${field}`)).toHaveTextContent(message, { exact: false });
-    expect(screen.getByTestId('form-refused')).toBeTruthy();
     expect(patches()).toEqual([]);
   });
 
