@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { FieldFrame, shownError, type TextFieldFrameProps } from '@/components/Form';
+import { FieldFrame, shownError, usePendingFields, type TextFieldFrameProps } from '@/components/Form';
 import documentPicker, { type DocumentFile } from '@/platform/documentPicker';
 import { font } from '@/utils/font';
 import { useAppTheme } from '@/utils/theme';
@@ -18,6 +18,8 @@ export type DocumentFieldProps = Omit<TextFieldFrameProps, 'children' | 'label'>
   labelButton?: string;
   /** Content type the picker offers; any type when absent. */
   fileType?: string;
+  /** What the body says while a picked photo is made ready to send. */
+  preparingText?: string;
 };
 
 const ANY_TYPE = '*/*';
@@ -36,10 +38,12 @@ export function DocumentField({
   label,
   labelButton,
   fileType,
+  preparingText,
   disabled,
   testID,
   ...frame
 }: DocumentFieldProps) {
+  const pendingFields = usePendingFields();
   const { colors } = useAppTheme();
   const [field, meta] = useField<unknown>(name);
   const { isSubmitting, setFieldValue, setFieldTouched } = useFormikContext<Record<string, unknown>>();
@@ -52,10 +56,13 @@ export function DocumentField({
   const pick = useCallback(async () => {
     if (picking.current) return;
     picking.current = true;
+    let ready: (() => void) | undefined;
     try {
       const picked = await documentPicker.pick(fileType);
-      // A photo shrinks before it is kept: the slot then holds what will be sent.
+      // A photo shrinks before it is kept: the slot then holds what will be sent. The form
+      // holds a submit pressed meanwhile until the slot is set.
       setPreparing(picked !== null);
+      if (picked) ready = pendingFields?.begin();
       // A cancel empties the slot, even when it held a file before.
       const next: DocumentFile | undefined = picked
         ? await prepareDocument(picked, fileType ?? ANY_TYPE)
@@ -67,8 +74,9 @@ export function DocumentField({
     } finally {
       picking.current = false;
       setPreparing(false);
+      ready?.();
     }
-  }, [fileType, name, setFieldValue, setFieldTouched]);
+  }, [fileType, name, pendingFields, setFieldValue, setFieldTouched]);
 
   return (
     <FieldFrame
@@ -76,7 +84,8 @@ export function DocumentField({
       testID={`field-${name}`}
       label={label}
       value={file}
-      error={shownError(meta.touched, meta.error)}
+      // An earlier "required" is no longer true while the picked photo is made ready.
+      error={preparing ? undefined : shownError(meta.touched, meta.error)}
       disabled={inert}
       backgroundColor="transparent"
       inputContainerStyle={[styles.borderless, frame.inputContainerStyle]}
@@ -90,8 +99,12 @@ export function DocumentField({
         accessibilityHint={file?.name}
         testID={id}
       >
-        <Text numberOfLines={1} style={[styles.text, { color: file ? colors.text : colors.placeholder }]}>
-          {file ? file.name : (label ?? '')}
+        <Text
+          numberOfLines={1}
+          style={[styles.text, { color: file || preparing ? colors.text : colors.placeholder }]}
+          testID={`${id}-text`}
+        >
+          {preparing && preparingText ? preparingText : file ? file.name : (label ?? '')}
         </Text>
       </Pressable>
       {preparing ? (

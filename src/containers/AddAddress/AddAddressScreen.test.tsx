@@ -108,6 +108,10 @@ describe('new address', () => {
     await submit();
     await waitFor(() => expect(fieldText('province')).toHaveTextContent(/Mohon pilih ulang provinsi/));
     expect(backend.sent('POST', 'address')).toEqual([]);
+    // Beside the button too, the marked field being far above it.
+    expect(screen.getByTestId('form-refused')).toHaveTextContent(
+      'Ada isian yang belum benar: periksa yang bertanda merah di atas.',
+    );
   });
 
   it.each([

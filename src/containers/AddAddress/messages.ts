@@ -15,7 +15,10 @@ const texts = {
   change: 'Change Address',
 };
 
-export const { scope, tokens } = defineScope('addAddress', { id: texts, en: { ...texts } });
+export const { scope, tokens } = defineScope('addAddress', {
+  id: { ...texts, refused: 'Ada isian yang belum benar: periksa yang bertanda merah di atas.' },
+  en: { ...texts, refused: 'Some fields need correcting: see the ones marked in red above.' },
+});
 
 // Shown in every language when a region field holds no choice.
 export const CHOOSE_AGAIN = {

@@ -25,6 +25,15 @@ function PriceCardView({ order }: { order: OrderRecord }) {
           {amount(order.shippingCost)}
         </Text>
       </View>
+      {/* The fee the payment method adds is part of the total too. */}
+      {amount(order.adminFee) !== '' ? (
+        <View style={styles.row}>
+          <Text style={cardStyles.label}>{t(tokens.adminFee)}</Text>
+          <Text style={styles.amount} testID="order-admin-fee">
+            {amount(order.adminFee)}
+          </Text>
+        </View>
+      ) : null}
       <View style={cardStyles.divider} />
       <View style={styles.row}>
         <Text style={styles.totalLabel}>{t(tokens.totalPayment)}</Text>

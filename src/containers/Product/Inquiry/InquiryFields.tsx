@@ -4,7 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { KeyboardFrame } from '@/components/KeyboardFrame';
-import { SubmittingFollower, TextField, inputKind, useFormReference } from '@/components/Form';
+import {
+  RefusedSubmitNote,
+  SubmittingFollower,
+  TextField,
+  inputKind,
+  useFormReference,
+} from '@/components/Form';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -116,6 +122,7 @@ export function InquiryFields({ type, progress, onSend }: InquiryFieldsProps) {
             >
               {t(tokens.buttonSubmit)}
             </Button>
+            <RefusedSubmitNote text={t(tokens.refused)} />
             <Text style={styles.note}>{t(tokens.information1)}</Text>
             <Text style={styles.note}>{t(seedling ? tokens.information2 : tokens.information3)}</Text>
             <Text style={styles.note}>{t(tokens.information4)}</Text>

@@ -164,9 +164,11 @@ describe('inquiry form', () => {
     await openForm('seed');
     await fillContact();
     fireEvent.changeText(screen.getByTestId('input-email'), 'budi@');
+    expect(screen.queryByTestId('form-refused')).toBeNull();
     await submit();
     expect(sent()).toEqual([]);
     expect(screen.getByText('Surel Kontak must be a valid email')).toBeTruthy();
+    expect(screen.getByTestId('form-refused')).toBeTruthy();
   });
 
   it('"Ok" on the success notice closes the form and clears the slice', async () => {
