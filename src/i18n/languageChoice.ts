@@ -1,0 +1,28 @@
+import devicePreferences from '@/platform/devicePreferences';
+import locale from '@/platform/locale';
+import type { Lang, LocaleChoice } from './catalogue';
+
+/** Where the device keeps the shopper's choice: per device, whoever signs in. */
+export const CHOICE_KEY = 'language';
+
+export function parseChoice(value: string | null | undefined): LocaleChoice | null {
+  return value === 'id' || value === 'en' || value === 'system' ? value : null;
+}
+
+// Asked only when needed: the device's locale matters for 'system' and a first start alone.
+export function resolveLocale(choice: LocaleChoice): Lang {
+  if (choice === 'system') return locale.deviceLanguage() === 'id' ? 'id' : 'en';
+  return choice;
+}
+
+/**
+ * The language a start draws in: the kept choice; without one, the language folder of the
+ * address the app was opened with ("/en/…"), then the device's language.
+ */
+export function startingLang(kept: string | null, linkLang: Lang | null): Lang {
+  return resolveLocale(parseChoice(kept) ?? linkLang ?? 'system');
+}
+
+export function keepChoice(choice: LocaleChoice): void {
+  void devicePreferences.write(CHOICE_KEY, choice);
+}
