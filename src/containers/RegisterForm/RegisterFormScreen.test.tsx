@@ -111,14 +111,14 @@ describe('registration form', () => {
     expect(sentParts()[4][1]).toBe('corporate');
   });
 
-  it('tells the missing NPWP and a mismatched password, and sends nothing', async () => {
+  it('tells the missing land letter and a mismatched password, and sends nothing', async () => {
     await open();
     await fillPersonalData('rahasia1', 'rahasia2');
     await chooseType('psr');
     await attach('ktpUri', 'ktp.jpg');
     await submit();
 
-    expect(await screen.findByText('NPWP is a required field')).toBeTruthy();
+    expect(await screen.findByText('Surat tanah wajib diisi')).toBeTruthy();
     expect(screen.getByText('Password must match')).toBeTruthy();
     expect(http.requests).toHaveLength(0);
   });

@@ -166,7 +166,7 @@ describe('inquiry form', () => {
     fireEvent.changeText(screen.getByTestId('input-email'), 'budi@');
     await submit();
     expect(sent()).toEqual([]);
-    expect(screen.getByText('Surel Kontak must be a valid email')).toBeTruthy();
+    expect(screen.getByText('Surel Kontak harus berupa email yang valid')).toBeTruthy();
   });
 
   it('"Ok" on the success notice closes the form and clears the slice', async () => {
