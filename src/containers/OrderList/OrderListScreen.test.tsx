@@ -190,7 +190,7 @@ describe('order rows', () => {
     const row = screen.getByTestId('order-row-12');
     for (const shown of [
       'Nomer Pesanan: 12',
-      '04 March 2025',
+      '04 Maret 2025',
       'Benih Unggul',
       'Rp 1.550.000',
       'Jumlah: 100',
