@@ -61,7 +61,7 @@ test('the filter lists the orders of one state; the list pages on to the end', a
   await pickOrderFilter(page, 6, 'filter-open-id');
   await expect(page.getByTestId('standalone-order-filter')).toHaveText('Shipping Sent');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('shipping_sent');
+  await expect(rows.first()).toContainText('Shipping Sent');
   await pickOrderFilter(page, 1);
   await expect(rows).toHaveCount(10);
   expect(queries.map((query) => query.toString())).toEqual([
