@@ -15,7 +15,18 @@ const texts = {
   change: 'Change Address',
 };
 
-export const { scope, tokens } = defineScope('addAddress', { id: texts, en: { ...texts } });
+export const { scope, tokens } = defineScope('addAddress', {
+  id: {
+    ...texts,
+    phoneFormat: 'Phone Number harus 6 sampai 20 angka, boleh diawali +',
+    postalCodeFormat: 'Postal Code harus 5 angka',
+  },
+  en: {
+    ...texts,
+    phoneFormat: 'Phone Number must be 6 to 20 digits, optionally after a +',
+    postalCodeFormat: 'Postal Code must be 5 digits',
+  },
+});
 
 // Shown in every language when a region field holds no choice.
 export const CHOOSE_AGAIN = {
