@@ -9,7 +9,6 @@ const notes = {
   information4: '* Pemesan bisa saja atas nama Perusahaan/KUD/Kelompok Tani/Perorangan.',
 };
 
-// The two success texts stand in each other's table, as the shop's catalogue has them.
 export const { scope, tokens } = defineScope('productPopup', {
   id: {
     ...notes,
@@ -24,7 +23,7 @@ export const { scope, tokens } = defineScope('productPopup', {
     buttonSubmit: 'Pesan Sekarang',
     age: 'Umur',
     location: 'Lokasi Nursery',
-    success: 'Your inquiry has been sent, we will contact you soon.',
+    success: 'Permintaan anda sudah terkirim, kami akan menghubungi anda segera.',
   },
   en: {
     ...notes,
@@ -39,6 +38,6 @@ export const { scope, tokens } = defineScope('productPopup', {
     buttonSubmit: 'Order Now',
     age: 'Age',
     location: 'Nursery Location',
-    success: 'Permintaan anda sudah terkirim, kami akan menghubungi anda segera.',
+    success: 'Your inquiry has been sent, we will contact you soon.',
   },
 });
