@@ -3,7 +3,7 @@ import locale from '@/platform/locale';
 import type { Lang, LocaleChoice } from './catalogue';
 
 /** Where the device keeps the shopper's choice: per device, whoever signs in. */
-export const CHOICE_KEY = 'language';
+export const CHOICE_KEY = 'languageChoice';
 
 export function parseChoice(value: string | null | undefined): LocaleChoice | null {
   return value === 'id' || value === 'en' || value === 'system' ? value : null;

@@ -91,7 +91,7 @@ describe('the language of a start on a phone', () => {
   });
 
   it('a kept value it cannot read counts as none', async () => {
-    await require('@react-native-async-storage/async-storage').setItem('pref:language', 'klingon');
+    await require('@react-native-async-storage/async-storage').setItem('pref:languageChoice', 'klingon');
     expect(await started(freshStart('en', `${LINK}/id/`))).toBe('id');
   });
 });

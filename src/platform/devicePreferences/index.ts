@@ -3,7 +3,7 @@
  * customer). Native: AsyncStorage. Web: the page's local storage, readable before the first frame.
  */
 export interface DevicePreferences {
-  /** The kept value at once where the platform can tell it (web); undefined where only `read` can. */
+  /** The kept value at once where the platform can tell it (web); undefined where only the reading below can. */
   readNow(key: string): string | null | undefined;
   /** The kept value, null when none; never rejects. */
   read(key: string): Promise<string | null>;
