@@ -119,7 +119,7 @@ async function walk(page: Page, lang: Lang): Promise<void> {
   await back(page);
 
   await page.getByTestId('tab-news').click();
-  await expect(page.getByTestId('news-screen')).toBeVisible();
+  await expect(page.getByTestId(/^news-item-/).first()).toBeVisible();
   await check(page, lang, 'news');
 }
 
