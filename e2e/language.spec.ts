@@ -75,6 +75,12 @@ async function walk(page: Page, lang: Lang): Promise<void> {
   await check(page, lang, 'inquiry');
   await page.getByTestId('inquiry-form-close').click();
   await back(page);
+  await page.getByTestId('home-search-field').click();
+  await page.getByTestId('products-search-field').fill('ferlan');
+  const ferlan = lang === 'en' ? 'DxP Ferlan Oil Palm Seed' : 'Benih Sawit DxP Ferlan';
+  await expect(page.getByTestId('products-list').getByText(ferlan)).toBeVisible();
+  await check(page, lang, 'search');
+  await back(page);
 
   await page.getByTestId('tab-cart').click();
   await expect(page.getByTestId(/^cart-row-/).first()).toBeVisible();
@@ -121,6 +127,12 @@ async function walk(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('tab-news').click();
   await expect(page.getByTestId(/^news-item-/).first()).toBeVisible();
   await check(page, lang, 'news');
+  await page
+    .getByTestId(/^news-item-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('back-button').filter(visible)).toBeVisible();
+  await check(page, lang, 'news-detail');
 }
 
 test('in English, no screen shows an Indonesian text the catalogue has in English', async ({ page }) => {

@@ -72,7 +72,7 @@ test('opening an item shows its detail, in Indonesian whatever the language', as
   await item.click();
   const detail = page.getByTestId('news-detail');
   await expect(detail).toContainText('Pupuk Organik dari Tandan Kosong');
-  await expect(detail).toContainText('04 Agustus 2025');
+  await expect(detail).toContainText('04 August 2025');
   await expect(detail).toContainText('Tandan kosong sisa pengolahan');
   await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
   await page.getByTestId('back-button').filter({ visible: true }).click();
