@@ -16,6 +16,20 @@ export function resolveLocale(choice: LocaleChoice): Lang {
 }
 
 /**
+ * The language folder of the address the app was opened with: "…/en/…" or "…/id/…" right after
+ * the host (or after the scheme of an app link, which has none). Null for none.
+ */
+export function linkLanguage(url: string | null): Lang | null {
+  if (!url) return null;
+  const afterScheme = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  const path = /^https?:\/\//i.test(url)
+    ? afterScheme.slice(afterScheme.indexOf('/') + 1 || afterScheme.length)
+    : afterScheme;
+  const folder = /^(id|en)(?:[/?#]|$)/i.exec(path.replace(/^\/+/, ''));
+  return folder ? (folder[1].toLowerCase() as Lang) : null;
+}
+
+/**
  * The language a start draws in: the kept choice; without one, the language folder of the
  * address the app was opened with ("/en/…"), then the device's language.
  */

@@ -21,15 +21,6 @@ export function linkPrefixes(origin: string, path: string): string[] {
   return LINK_LANGUAGE_DIRS.map((dir) => `${base}${dir}${path}`);
 }
 
-/** The language folder a link of the shop names ("…/en/…", "…/id/…"), null for none. */
-export function linkLanguage(url: string, origin: string): 'id' | 'en' | null {
-  const base = `${trimOrigin(origin)}/`.toLowerCase();
-  const lower = url.toLowerCase();
-  if (!lower.startsWith(base)) return null;
-  const dir = /^(id|en)(?:[/?#]|$)/.exec(lower.slice(base.length));
-  return dir ? (dir[1] as 'id' | 'en') : null;
-}
-
 /** Exact, case-sensitive test of the leading characters. */
 function startsWithAny(url: string, prefixes: string[]): boolean {
   return prefixes.some((prefix) => url.startsWith(prefix));

@@ -85,7 +85,8 @@ describe('the language of a start on a phone', () => {
     ['an /en/ link on an Indonesian device', 'id', `${LINK}/en/reset-password/abc`, 'en'],
     ['an /id/ link on an English device', 'en', `${LINK}/ID/validate-email/abc`, 'id'],
     ['a link without a language folder', 'id', `${LINK}/product/12`, 'id'],
-    ['a link of another site', 'id', 'https://elsewhere.example/en/x', 'id'],
+    ['an app link under /en/', 'id', 'benihsawit://en/product/1', 'en'],
+    ['a link whose folder only starts like a language', 'id', `${LINK}/english/x`, 'id'],
   ])('with nothing kept, %s starts in the right language', async (_, device, url, expected) => {
     expect(await started(freshStart(device, url))).toBe(expected);
   });

@@ -1,7 +1,6 @@
-import { config } from '@/config';
 import { applyLang } from '@/i18n/catalogue';
-import { CHOICE_KEY, parseChoice, startingLang } from '@/i18n/languageChoice';
-import { linkLanguage } from '@/navigation/linkRules';
+// Nothing of the build's settings or the link rules: this runs in the first frame's code.
+import { CHOICE_KEY, linkLanguage, parseChoice, startingLang } from '@/i18n/languageChoice';
 import devicePreferences from '@/platform/devicePreferences';
 import links from '@/platform/links';
 
@@ -11,7 +10,7 @@ const LAUNCH_URL_WAIT_MS = 1000;
 let started: Promise<void> | null | undefined;
 
 function settle(kept: string | null, url: string | null): void {
-  applyLang(startingLang(kept, url ? linkLanguage(url, config.LINK_ORIGIN) : null));
+  applyLang(startingLang(kept, linkLanguage(url)));
 }
 
 function launchURL(): Promise<string | null> {
