@@ -23,7 +23,10 @@ export function requestLang(header: string | string[] | undefined): Lang | null 
   return best?.lang ?? null;
 }
 
-/** [Indonesian, English]. */
+/**
+ * [Indonesian, English]. Not here: "Email Unverified" and "Forbidden", which the app reads as
+ * values (the login's and the profile's failure rules), so they stay as they are in every language.
+ */
 const PAIRS: [string, string][] = [
   ['Email tidak terdaftar', 'Email is not registered'],
   ['Email sudah terdaftar', 'Email is already registered'],
@@ -60,8 +63,6 @@ const PAIRS: [string, string][] = [
   ['Produk ini belum dapat dipesan', 'This product cannot be ordered yet'],
   ['Pesanan tidak ditemukan', 'Order not found'],
   ['Permintaan terkirim', 'Inquiry sent'],
-  ['Email belum diverifikasi', 'Email Unverified'],
-  ['Akses ditolak', 'Forbidden'],
   ['Tidak berwenang', 'Unauthorized'],
   ['Tidak ditemukan', 'Not Found'],
   ['Permintaan tidak valid', 'Bad Request'],

@@ -51,8 +51,10 @@ describe('a message in either language', () => {
       '"name" must be at most 100 characters',
     ],
     ['Quantity must be at most 40', 'Jumlah maksimal 40', 'Quantity must be at most 40'],
-    // Unknown to the table: as it stands in both.
+    // Unknown to the table, or a value the app reads: as it stands in both.
     ['Something new', 'Something new', 'Something new'],
+    ['Email Unverified', 'Email Unverified', 'Email Unverified'],
+    ['Forbidden', 'Forbidden', 'Forbidden'],
   ];
   for (const [written, id, en] of cases) {
     it(written, () => {
