@@ -12,10 +12,16 @@ import { ENGLISH_ONLY, INDONESIAN_ONLY } from './support/strays';
 
 type Lang = 'id' | 'en';
 
-// Texts a screen shows the same in both languages that read like another scope's one-language
-// text: the checkout's total label (the shipping text and " :"), the order detail's and the
-// profile's header titles, and the shipment screen's waybill label.
-const SAME_IN_BOTH = new Set(['Total Pembayaran :', 'Detail Pesanan', 'Profile', 'No. Resi Pengiriman:']);
+// Texts a screen shows the same in both languages that read like a one-language text of the
+// catalogue: the checkout's total label (the shipping text and " :"), the header titles of the
+// order detail, the profile and a news item, and the shipment screen's waybill label.
+const SAME_IN_BOTH: Record<string, string[]> = {
+  checkout: ['Total Pembayaran :'],
+  'order-detail': ['Detail Pesanan'],
+  profile: ['Profile'],
+  shipment: ['No. Resi Pengiriman:'],
+  'news-detail': ['News'],
+};
 
 const back = (page: Page) => page.getByTestId('back-button').filter(visible).click();
 
@@ -28,7 +34,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** The texts of the other language the screen shows: its visible texts, labels and page title. */
-async function strays(page: Page, lang: Lang): Promise<string[]> {
+async function strays(page: Page, lang: Lang, screen: string): Promise<string[]> {
   const shown = await page.evaluate(() => {
     const texts = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -45,14 +51,15 @@ async function strays(page: Page, lang: Lang): Promise<string[]> {
     return [...texts];
   });
   const other = new Set(lang === 'en' ? INDONESIAN_ONLY : ENGLISH_ONLY);
-  return shown.filter((text) => other.has(text) && !SAME_IN_BOTH.has(text));
+  const same = SAME_IN_BOTH[screen] ?? [];
+  return shown.filter((text) => other.has(text) && !same.includes(text));
 }
 
 async function check(page: Page, lang: Lang, screen: string): Promise<void> {
   // The screen's own table is loaded as it first draws: give it the moment it takes.
   await page.waitForTimeout(300);
   await shot(page, `${screen}-${lang}`);
-  expect.soft(await strays(page, lang), `${screen} in ${lang}`).toEqual([]);
+  expect.soft(await strays(page, lang, screen), `${screen} in ${lang}`).toEqual([]);
 }
 
 // One walk over the signed-in screens, in the language asked for; a stray fails it softly, so a
@@ -78,7 +85,7 @@ async function walk(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('home-search-field').click();
   await page.getByTestId('products-search-field').fill('ferlan');
   const ferlan = lang === 'en' ? 'DxP Ferlan Oil Palm Seed' : 'Benih Sawit DxP Ferlan';
-  await expect(page.getByTestId('products-list').getByText(ferlan)).toBeVisible();
+  await expect(page.getByTestId('products-list').getByText(ferlan, { exact: true })).toBeVisible();
   await check(page, lang, 'search');
   await back(page);
 

@@ -170,6 +170,9 @@ test('in English the order screens read English where their texts differ', async
 
   await stepOrderDirectly(token, sent, 'delivered');
   await page.getByTestId('order-step').filter(visible).click();
-  await expect(page.getByText('Pesanan hanya dapat dikonfirmasi diterima setelah dikirim')).toBeVisible();
+  // The backend answers in the screens' language.
+  await expect(
+    page.getByText('An order can only be confirmed as received once it has been sent'),
+  ).toBeVisible();
   await screenshot(page, 'state-change-failed-en');
 });
