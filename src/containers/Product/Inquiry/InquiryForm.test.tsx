@@ -174,7 +174,9 @@ describe('inquiry form', () => {
     await fillContact();
     await submit();
     expect(selectInquiryForm(store.getState())).toMatchObject({ success: true, progress: false });
-    expect(screen.getByText('Permintaan anda sudah terkirim, kami akan menghubungi anda segera.')).toBeTruthy();
+    expect(
+      screen.getByText('Permintaan anda sudah terkirim, kami akan menghubungi anda segera.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await settle();
     expect(onDismiss).toHaveBeenCalled();
