@@ -12,7 +12,7 @@ const GOAL_WARM_3G_MS = 2500;
 export const PRODUCT_CARD = '[data-testid^="product-list-"] [data-testid^="product-card-"]';
 
 // A service worker would answer a reopen from its own cache; these figures are the HTTP cache's.
-const contextOptions = { viewport: { width: 412, height: 860 }, serviceWorkers: 'block' };
+const contextOptions = { viewport: { width: 412, height: 860 }, locale: 'id-ID', serviceWorkers: 'block' };
 
 async function slowDown(context, page, preset) {
   const cdp = await context.newCDPSession(page);
@@ -108,7 +108,7 @@ async function reopen(browser, target, preset) {
 // --- offline reopen ------------------------------------------------------------------------
 
 // The worker on: a signed-in shopper's visit leaves the app precached and their lists kept.
-const offlineContext = { viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' };
+const offlineContext = { viewport: { width: 412, height: 860 }, locale: 'id-ID', serviceWorkers: 'allow' };
 
 async function offlineStart(context, page) {
   const cdp = await context.newCDPSession(page);

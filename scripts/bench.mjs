@@ -301,7 +301,7 @@ function watchFirstFrame(selector) {
 }
 
 async function measureStart(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
   const page = await context.newPage();
   await throttle(context, page);
   await page.addInitScript(watchFirstFrame, target.ready);
@@ -365,7 +365,7 @@ async function signIn(page) {
 }
 
 async function measureHome(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
   const page = await context.newPage();
   await signIn(page);
   await throttle(context, page);

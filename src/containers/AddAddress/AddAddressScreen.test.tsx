@@ -42,7 +42,7 @@ const type = (name: string, value: string) =>
 
 async function fillContact() {
   type('name', 'Siti Aminah');
-  type('phone', '0812 555');
+  type('phone', '0812555123');
   type('email', 'siti@example.com');
   type('address', 'Jl. Gatot Subroto 5');
   type('postalCode', '20112');
@@ -92,7 +92,7 @@ describe('new address', () => {
         address: 'Jl. Gatot Subroto 5',
         districtId: 112,
         name: 'Siti Aminah',
-        phone: '0812 555',
+        phone: '0812555123',
         postalCode: '20112',
         isMain: true,
         email: 'siti@example.com',

@@ -114,14 +114,14 @@ describe('registration form', () => {
     expect(sentParts()[4][1]).toBe('corporate');
   });
 
-  it('tells the missing NPWP and a mismatched password, and sends nothing', async () => {
+  it('tells the missing land letter and a mismatched password, and sends nothing', async () => {
     await open();
     await fillPersonalData('rahasia1', 'rahasia2');
     await chooseType('psr');
     await attach('ktpUri', 'ktp.jpg');
     await submit();
 
-    expect(await screen.findByText('NPWP is a required field')).toBeTruthy();
+    expect(await screen.findByText('Surat tanah wajib diisi')).toBeTruthy();
     expect(screen.getByText('Password must match')).toBeTruthy();
     expect(http.requests).toHaveLength(0);
     // Said beside the button too: the marked fields may be out of sight.
@@ -229,18 +229,18 @@ describe('registration form', () => {
   });
 
   it.each([
-    ['id', 'Menyiapkan foto…'],
-    ['en', 'Preparing the photo…'],
+    ['id', 'Menyiapkan foto…', /wajib diisi/],
+    ['en', 'Preparing the photo…', /is a required field/],
   ] as const)(
     'in %s, a press while the photo is prepared is kept and sends once it is ready',
-    async (lang, preparing) => {
+    async (lang, preparing, required) => {
       applyLang(lang);
       await open();
       await fillPersonalData();
       await chooseType('corporate');
       // A first press without the document marks it.
       await submit();
-      expect(await screen.findByText(/is a required field/)).toBeTruthy();
+      expect(await screen.findByText(required)).toBeTruthy();
       let ready: (image: ShrunkImage) => void = () => undefined;
       const shrink = jest
         .spyOn(imageShrinkDouble, 'shrink')
