@@ -217,6 +217,21 @@ describe('history of the web build', () => {
     expect(reloaded.addresses()).toEqual(['/', '/account', '/account/orders/6']);
   });
 
+  it('a screen opened before the sync runs gets its own entry once it does', async () => {
+    const page = fakeBrowser('/');
+    await renderLinkTree(<LateSync browser={page.browser} />);
+    await showSignedIn();
+    await dispatch(StackActions.push('Product', { id: 2 }));
+    await act(async () => startLateSync());
+    await settle();
+    expect(page.addresses()).toEqual(['/', '/product/2']);
+    expect(page.shown()).toBe('/product/2');
+    await page.back();
+    expect(leaf()?.name).toBe('Home');
+    await page.forward();
+    expect(leaf()).toEqual({ name: 'Product', params: { id: 2 } });
+  });
+
   it.each([
     // The link rules open the reloaded product again before the sync runs; the back leaves it.
     { move: 'back', appBack: false, shownAfter: '/', screenAfter: { name: 'Home' } },

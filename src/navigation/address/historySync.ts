@@ -78,6 +78,7 @@ export class HistorySync {
   /** The entry whose screen to restore; moved: reached by a back or forward, not opened. */
   private launch: { address: string; mark?: Mark; moved?: boolean } | null = null;
   private loginOpened = false;
+  private restored = false;
   private prefix = '';
   private readonly life = Math.random().toString(36).slice(2);
 
@@ -172,10 +173,21 @@ export class HistorySync {
     if (places.length === 0) return;
     const top = places[places.length - 1];
     if (area !== this.area || this.chain.length === 0) {
-      // A new stack (or the first screen after the splash): the shown entry becomes its screen.
-      // The entries below may be from before a reload; the browser's back checks each one.
+      const openedBefore = this.area === undefined && area === 'in' && !this.restored;
       this.chain = places;
       this.area = area;
+      if (openedBefore && places.length > 1) {
+        // Screens the shopper opened before the sync ran (its chunk came late): each gets its
+        // entry above the launch's, as if the sync had followed them.
+        this.write('replace', places[0], false);
+        for (let j = 1; j < places.length; j += 1) {
+          this.pos += 1;
+          this.write('push', places[j], j === places.length - 1);
+        }
+        return;
+      }
+      // A new stack (or the first screen after the splash): the shown entry becomes its screen.
+      // The entries below may be from before a reload; the browser's back checks each one.
       this.write('replace', top, true);
       return;
     }
@@ -250,6 +262,7 @@ export class HistorySync {
     if (!target || target.kind === 'link' || target.area !== 'in') return false;
     // Home shows anyway, unless the shopper went back to it from a screen already shown.
     if (isHome(target) && !(moved && places.length > 1)) return false;
+    this.restored = true;
     this.app.reset('in', target.state);
     return true;
   }
