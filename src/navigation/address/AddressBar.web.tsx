@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 
+import { watchEarlyMoves } from './earlyMoves';
+
 const RETRY_MS = 3000;
 const Nothing = () => null;
 
@@ -13,6 +15,9 @@ function load(tries: number): Promise<{ default: () => null }> {
   );
 }
 
+const framed = typeof window === 'undefined' || window.top !== window.self;
+if (!framed) watchEarlyMoves();
+
 // Not needed for the first frame: its own small chunk, asked for as the app mounts.
 const WebHistory = lazy(() => load(3));
 
@@ -21,7 +26,7 @@ const WebHistory = lazy(() => load(3));
  * belongs to the page around it, so a framed copy of the app leaves it alone.
  */
 export function AddressBar() {
-  if (typeof window === 'undefined' || window.top !== window.self) return null;
+  if (framed) return null;
   return (
     <Suspense fallback={null}>
       <WebHistory />
