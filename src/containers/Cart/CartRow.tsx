@@ -12,6 +12,7 @@ import { useOnline } from '@/offline/hooks';
 import { font } from '@/utils/font';
 import { useDebouncedCallback } from '@/utils/useDebounced';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { useCartItem, useCartItemDispatch } from './hooks';
 import { effectiveQuantity, entryUnitPrice, listedQuantity } from './pricing';
 import { QuantityStepper } from './QuantityStepper';
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     backgroundColor: '#ffffff',
   },
-  remove: { margin: 0, width: 44, height: 44 },
+  remove: { margin: 0, width: TOUCH_TARGET, height: TOUCH_TARGET },
   picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#EDEDED' },
   middle: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 14, fontFamily: font.medium, color: colors.primary },
