@@ -8,7 +8,7 @@ import { smallTargets } from './support/axe';
 import { E2E_ORIGIN } from './support/builds';
 import { addToCartDirectly, openProductFromHome } from './support/cart';
 import { choosePayment, chooseService, openShipping, visible } from './support/checkout';
-import { boxInside, cutTexts, LARGE_TEXT_PX, openPhone, type Viewport } from './support/layout';
+import { boxOutside, cutTexts, LARGE_TEXT_PX, openPhone, type Viewport } from './support/layout';
 import { firstOrderIn, openOrder, openOrderList } from './support/orders';
 import { expect, loginToken, storeToken, test } from './support/shop';
 
@@ -56,6 +56,14 @@ for (const { lang, large } of CASES) {
             ),
           });
           expect.soft(await cutTexts(page, bars), `texts not whole: ${where}`).toEqual([]);
+          // The app fills the window; a page that scrolls has something pushed out of its frame.
+          const page_ = await page.evaluate(() => {
+            const root = document.scrollingElement ?? document.documentElement;
+            return { top: root.scrollTop, height: root.scrollHeight, window: innerHeight };
+          });
+          expect
+            .soft(page_, `the page itself scrolls: ${where}`)
+            .toEqual({ ...page_, top: 0, height: page_.window });
           expect.soft(await smallTargets(page), `controls under 48 × 48: ${where}`).toEqual([]);
         }
         await page.setViewportSize(SMALL);
@@ -67,8 +75,8 @@ for (const { lang, large } of CASES) {
       await expect(page.getByTestId('login-submit')).toBeVisible();
       await page.getByTestId('input-password').fill('rahasia');
       expect
-        .soft(await boxInside(page, 'toggle-password', 'field-password-row'), 'eye inside its field')
-        .toBe(true);
+        .soft(await boxOutside(page, 'toggle-password', 'field-password-row'), 'the eye in its field')
+        .toBe('');
       await check('login', []);
 
       const token = await signInOn(page);

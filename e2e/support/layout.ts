@@ -115,20 +115,27 @@ export async function cutTexts(page: Page, barTestIds: readonly string[]): Promi
           }
         }
         if (bar && !inside(box, bar.getBoundingClientRect())) reasons.push('outside its bar');
-        const window = new DOMRect(0, 0, innerWidth, innerHeight);
-        if (box.left < -1 || box.right > window.right + 1) reasons.push('outside the window');
+        // A scroller may hold a price scrolled out of view: along the axis it scrolls, it is not cut.
+        let scrollsX = false;
         for (let up = element.parentElement; up; up = up.parentElement) {
           const style = getComputedStyle(up);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          // A scrolling list may hold a price scrolled out of view: only its width counts.
           const clip = up.getBoundingClientRect();
-          const scrolls = /auto|scroll/.test(style.overflowY);
-          const within = scrolls
-            ? box.left >= clip.left - 1 && box.right <= clip.right + 1
-            : inside(box, clip);
-          if (!within) reasons.push(`outside a clipping ${up.dataset.testid ?? up.tagName.toLowerCase()}`);
+          scrollsX ||= /auto|scroll/.test(style.overflowX);
+          const scrollsY = /auto|scroll/.test(style.overflowY);
+          const withinX = scrollsX || (box.left >= clip.left - 1 && box.right <= clip.right + 1);
+          const withinY = scrollsY || (box.top >= clip.top - 1 && box.bottom <= clip.bottom + 1);
+          if (!withinX || !withinY) {
+            reasons.push(`outside a clipping ${up.dataset.testid ?? up.tagName.toLowerCase()}`);
+          }
           break;
         }
+        if (!scrollsX) {
+          for (let up = element.parentElement; up && !scrollsX; up = up.parentElement) {
+            scrollsX = /auto|scroll/.test(getComputedStyle(up).overflowX);
+          }
+        }
+        if (!scrollsX && (box.left < -1 || box.right > innerWidth + 1)) reasons.push('outside the window');
         if (reasons.length > 0) found.push(`${text.slice(0, 40)}: ${reasons.join(', ')}`);
       }
       return found;
@@ -137,15 +144,21 @@ export async function cutTexts(page: Page, barTestIds: readonly string[]): Promi
   );
 }
 
-/** Whether an element's box lies inside another's (the password toggle inside its field). */
-export async function boxInside(page: Page, innerTestId: string, outerTestId: string): Promise<boolean> {
+const boxText = (box: { x: number; y: number; width: number; height: number } | null) =>
+  box
+    ? `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`
+    : 'none';
+
+/** Where an element's box leaves another's (the password toggle its field), or '' when it does not. */
+export async function boxOutside(page: Page, innerTestId: string, outerTestId: string): Promise<string> {
   const inner = await page.getByTestId(innerTestId).filter({ visible: true }).boundingBox();
   const outer = await page.getByTestId(outerTestId).filter({ visible: true }).boundingBox();
-  if (!inner || !outer) return false;
-  return (
+  const inside =
+    inner &&
+    outer &&
     inner.x >= outer.x - 1 &&
     inner.y >= outer.y - 1 &&
     inner.x + inner.width <= outer.x + outer.width + 1 &&
-    inner.y + inner.height <= outer.y + outer.height + 1
-  );
+    inner.y + inner.height <= outer.y + outer.height + 1;
+  return inside ? '' : `${innerTestId} (${boxText(inner)}) leaves ${outerTestId} (${boxText(outer)})`;
 }

@@ -24,7 +24,7 @@ function TabLabelView({ label, color }: Props) {
   }, []);
   const scale = room > 0 && text.width > room ? room / text.width : 1;
   return (
-    <View style={[styles.room, { height: text.height }]} onLayout={measureRoom}>
+    <View style={[styles.room, { height: text.height }]} onLayout={measureRoom} testID="tab-label">
       <View style={styles.layout} pointerEvents="none">
         <Text
           numberOfLines={1}

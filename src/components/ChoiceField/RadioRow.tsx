@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { useAppTheme } from '@/utils/theme';
 import { TOUCH_TARGET } from '@/utils/touch';
@@ -35,13 +34,13 @@ function RadioRowView({
   children,
 }: RadioRowProps) {
   const { colors } = useAppTheme();
+  const tint = disabled ? colors.disabled : checked ? (color ?? colors.accent) : colors.placeholder;
+  // Drawn as the kit's Android radio is: a ring, and a dot inside it when chosen.
   const picture = (
     <View style={styles.mark} aria-hidden importantForAccessibility="no-hide-descendants">
-      <Icon
-        source={checked ? 'radiobox-marked' : 'radiobox-blank'}
-        size={24}
-        color={disabled ? colors.disabled : checked ? (color ?? colors.accent) : colors.placeholder}
-      />
+      <View style={[styles.ring, { borderColor: tint }]}>
+        {checked ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
+      </View>
     </View>
   );
   return (
@@ -67,5 +66,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   // The kit's radio stands in a 36 px square; the mark keeps that place.
   mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   content: { flex: 1 },
 });

@@ -95,7 +95,8 @@ export const QuantityStepper = memo(QuantityStepperView);
 // Touch areas of 48 × 48 (the web ignores hit slop) around the smaller drawn shapes; the
 // negative margins keep the row's layout as the shapes alone would.
 const BUTTON_OVERHANG = (TOUCH_TARGET - 32) / 2;
-const INPUT_OVERHANG = (TOUCH_TARGET - 36) / 2;
+// The drawn field is 36 high with a 1 px border.
+const INPUT_OVERHANG = (TOUCH_TARGET - 34) / 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
   },
   input: {
     height: TOUCH_TARGET,
+    flexShrink: 0,
     marginVertical: -INPUT_OVERHANG,
     marginHorizontal: -1,
     padding: 0,
