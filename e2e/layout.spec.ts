@@ -57,13 +57,13 @@ for (const { lang, large } of CASES) {
           });
           expect.soft(await cutTexts(page, bars), `texts not whole: ${where}`).toEqual([]);
           // The app fills the window; a page that scrolls has something pushed out of its frame.
-          const page_ = await page.evaluate(() => {
+          const scroll = await page.evaluate(() => {
             const root = document.scrollingElement ?? document.documentElement;
             return { top: root.scrollTop, height: root.scrollHeight, window: innerHeight };
           });
           expect
-            .soft(page_, `the page itself scrolls: ${where}`)
-            .toEqual({ ...page_, top: 0, height: page_.window });
+            .soft(scroll, `the page itself scrolls: ${where}`)
+            .toEqual({ ...scroll, top: 0, height: scroll.window });
           expect.soft(await smallTargets(page), `controls under 48 × 48: ${where}`).toEqual([]);
         }
         await page.setViewportSize(SMALL);

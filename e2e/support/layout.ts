@@ -105,7 +105,8 @@ export async function cutTexts(page: Page, barTestIds: readonly string[]): Promi
         for (const node of Array.from(element.childNodes)) {
           if (node.nodeType !== Node.TEXT_NODE) continue;
           const content = node.textContent ?? '';
-          const words = content.matchAll(/\S+/g);
+          // A price is one word: "Rp" and its amount on one line.
+          const words = content.matchAll(/Rp\s?[\d.,]+|\S+/g);
           for (const word of words) {
             const range = document.createRange();
             range.setStart(node, word.index);
