@@ -23,3 +23,10 @@ export function loadLater(): Promise<LaterChunk> {
 
 /** The later chunk if it has arrived. */
 export const laterArrived = (): LaterChunk | undefined => arrived;
+
+/** Asks for the later chunk ahead of its first screen (the splash does, while it shows). */
+export function prefetchLaterScreens(): void {
+  loadLater().catch(() => {
+    // fetched again when a later screen is first shown
+  });
+}

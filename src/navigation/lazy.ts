@@ -37,9 +37,3 @@ export function laterScreensSettled(): Promise<void> {
     () => undefined,
   );
 }
-
-export function prefetchLaterScreens(): void {
-  loadLater().catch(() => {
-    // fetched again when a later screen is first shown
-  });
-}

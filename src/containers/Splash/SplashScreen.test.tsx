@@ -8,7 +8,10 @@ import { sessionReducer, type SessionStateName } from '@/session/reducer';
 import type { AnyAction } from '@/store/types';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('@/navigation/lazy', () => ({ prefetchLaterScreens: jest.fn() }));
+jest.mock('@/laterArrival', () => ({
+  ...jest.requireActual('@/laterArrival'),
+  prefetchLaterScreens: jest.fn(),
+}));
 
 const reach: Record<SessionStateName, AnyAction[]> = {
   idle: [],

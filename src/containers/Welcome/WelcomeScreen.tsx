@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { SplashContainer } from '@/components/SplashContainer';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { colors } from '@/utils/theme';
 import { TOUCH_TARGET } from '@/utils/touch';
 import { scope, tokens } from './messages';
