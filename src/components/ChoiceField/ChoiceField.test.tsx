@@ -238,4 +238,16 @@ describe('SwitchField', () => {
     await waitFor(() => expect(valueOf().main).toBe(true));
     expect(colorOf('Alamat utama')).toBe(colors.placeholder);
   });
+
+  it('a press just beside the switch flips it too', async () => {
+    await renderThemedSettled(
+      <BoundForm>
+        <SwitchField name="main" label="Alamat utama" />
+      </BoundForm>,
+    );
+    fireEvent.press(screen.getByTestId('switch-main-area'));
+    await waitFor(() => expect(valueOf().main).toBe(true));
+    fireEvent.press(screen.getByTestId('switch-main-area'));
+    await waitFor(() => expect(valueOf().main).toBe(false));
+  });
 });
