@@ -42,20 +42,25 @@ for (const { lang, large } of CASES) {
     const { page } = phone;
     try {
       // Judged at 320 px; pictured at 360 px too, which is judged the same way.
-      const check = async (screen: string, bars: readonly string[]) => {
+      // `below`: a part further down the screen, pictured and judged once scrolled into view.
+      const check = async (screen: string, bars: readonly string[], below?: string) => {
         await page.waitForTimeout(700);
         for (const viewport of [SMALL, COMMON]) {
           await page.setViewportSize(viewport);
           await page.waitForTimeout(300);
           const where = `${screen} at ${viewport.width} px, ${name}`;
+          const shot = `${viewport.width}x${viewport.height}-${lang}-${large ? 'large' : 'normal'}-${screen}`;
           mkdirSync(SHOTS, { recursive: true });
-          await page.screenshot({
-            path: path.join(
-              SHOTS,
-              `${viewport.width}x${viewport.height}-${lang}-${large ? 'large' : 'normal'}-${screen}.png`,
-            ),
-          });
+          await page.screenshot({ path: path.join(SHOTS, `${shot}.png`) });
           expect.soft(await cutTexts(page, bars), `texts not whole: ${where}`).toEqual([]);
+          if (below) {
+            await page.getByTestId(below).filter(visible).scrollIntoViewIfNeeded();
+            await page.waitForTimeout(300);
+            await page.screenshot({ path: path.join(SHOTS, `${shot}-${below}.png`) });
+            expect
+              .soft(await cutTexts(page, [...bars, below]), `texts not whole: ${where}, ${below}`)
+              .toEqual([]);
+          }
           // The app fills the window; a page that scrolls has something pushed out of its frame.
           const scroll = await page.evaluate(() => {
             const root = document.scrollingElement ?? document.documentElement;
@@ -99,12 +104,12 @@ for (const { lang, large } of CASES) {
       await openShipping(page);
       await expect(page.getByTestId('courier-1')).toBeVisible();
       await chooseService(page, 2, 'REG');
-      await check('shipping', ['total-bar']);
+      await check('shipping', ['total-bar'], 'price-summary');
 
       await page.getByTestId('shipping-next-button').click();
       await expect(page.getByTestId('checkout-screen')).toBeVisible();
       await choosePayment(page, 3);
-      await check('checkout', ['total-bar']);
+      await check('checkout', ['total-bar'], 'price-summary');
 
       await page.getByTestId('back-button').filter(visible).click();
       for (const state of ['payment_pending', 'shipping_sent']) {
@@ -112,7 +117,7 @@ for (const { lang, large } of CASES) {
         await openOrderList(page);
         await openOrder(page, id);
         await expect(page.getByTestId('order-price-card').filter(visible)).toBeVisible();
-        await check(`order-${state}`, ['order-bottom-bar', 'order-price-card', 'order-status']);
+        await check(`order-${state}`, ['order-bottom-bar', 'order-status'], 'order-price-card');
         await page.getByTestId('back-button').filter(visible).click();
       }
     } finally {
