@@ -104,12 +104,12 @@ for (const { lang, large } of CASES) {
       await openShipping(page);
       await expect(page.getByTestId('courier-1')).toBeVisible();
       await chooseService(page, 2, 'REG');
-      await check('shipping', ['total-bar'], 'price-summary');
+      await check('shipping', ['total-bar'], 'summary-total');
 
       await page.getByTestId('shipping-next-button').click();
       await expect(page.getByTestId('checkout-screen')).toBeVisible();
       await choosePayment(page, 3);
-      await check('checkout', ['total-bar'], 'price-summary');
+      await check('checkout', ['total-bar'], 'summary-total');
 
       await page.getByTestId('back-button').filter(visible).click();
       for (const state of ['payment_pending', 'shipping_sent']) {
