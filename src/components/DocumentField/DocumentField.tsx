@@ -7,6 +7,7 @@ import { FieldFrame, shownError, usePendingFields, type TextFieldFrameProps } fr
 import documentPicker, { type DocumentFile } from '@/platform/documentPicker';
 import { font } from '@/utils/font';
 import { useAppTheme } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 import { prepareDocument } from './prepareDocument';
 
@@ -119,6 +120,7 @@ export function DocumentField({
         buttonColor={colors.accent}
         textColor={colors.primaryDark}
         accessibilityLabel={`${labelButton ?? 'Upload'} ${label ?? ''}`.trim()}
+        contentStyle={styles.buttonContent}
         testID={`${id}-button`}
       >
         {labelButton ?? 'Upload'}
@@ -138,4 +140,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, fontFamily: font.regular },
   busy: { marginHorizontal: 8 },
+  buttonContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

@@ -14,6 +14,7 @@ import {
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { initialInquiryValues, type InquiryValues } from './body';
 import { scope, tokens } from './messages';
 import { NurseryLocations } from './NurseryLocations';
@@ -148,6 +149,6 @@ const styles = StyleSheet.create({
   wide: { flex: 4 },
   cell: { flex: 3 },
   submit: { marginTop: 20, borderRadius: 24 },
-  submitContent: { height: 44 },
+  submitContent: { minHeight: TOUCH_TARGET },
   note: { fontSize: 11, fontFamily: font.italic, color: colors.placeholder, marginTop: 6 },
 });
