@@ -20,7 +20,10 @@ function summary(lhr) {
   const audit = (id) => lhr.audits[id];
   const value = (id) => audit(id)?.numericValue ?? null;
   const scores = Object.fromEntries(
-    Object.entries(lhr.categories).map(([id, c]) => [id, c.score === null ? null : Math.round(c.score * 100)]),
+    Object.entries(lhr.categories).map(([id, c]) => [
+      id,
+      c.score === null ? null : Math.round(c.score * 100),
+    ]),
   );
   const tasks = (audit('long-tasks')?.details?.items ?? []).map((t) => ({
     url: t.url,
@@ -107,7 +110,10 @@ async function runFlow(withJourney) {
     const flow = await lighthouse.startFlow(page, { name: withJourney ? 'shopper' : 'blank' });
     await flow.navigate(url, { name: 'first page' });
     if (withJourney) {
-      await flow.startTimespan({ name: 'sign in, product, cart, order', flags: { throttlingMethod: 'devtools' } });
+      await flow.startTimespan({
+        name: 'sign in, product, cart, order',
+        flags: { throttlingMethod: 'devtools' },
+      });
       await shopperJourney(page);
       await flow.endTimespan();
     }

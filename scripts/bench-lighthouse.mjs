@@ -21,7 +21,11 @@ const PRODUCT_CARD = '[data-testid^="product-list-"] [data-testid^="product-card
 
 function exec(command, args, { cwd = root, env = {} } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+    const child = spawn(command, args, {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(127));
   });
@@ -41,8 +45,16 @@ export async function lighthouseTools() {
     path.join(TOOLS, 'package.json'),
     JSON.stringify({ name: 'bench-tools', private: true, dependencies: TOOL_VERSIONS }, null, 2),
   );
-  console.log(`Installing ${Object.entries(TOOL_VERSIONS).map(([n, v]) => `${n}@${v}`).join(', ')} into ${path.relative(root, TOOLS)} ...`);
-  const code = await exec('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error', '--engine-strict=false'], { cwd: TOOLS });
+  console.log(
+    `Installing ${Object.entries(TOOL_VERSIONS)
+      .map(([n, v]) => `${n}@${v}`)
+      .join(', ')} into ${path.relative(root, TOOLS)} ...`,
+  );
+  const code = await exec(
+    'npm',
+    ['install', '--no-audit', '--no-fund', '--loglevel=error', '--engine-strict=false'],
+    { cwd: TOOLS },
+  );
   if (code !== 0 || !existsSync(node)) throw new Error('could not install Lighthouse into the tools folder');
   return node;
 }
@@ -124,7 +136,10 @@ export const TAP_ROWS = [
 // kept (4x CPU from there on) and goes through the screens once, as a shopper does.
 async function tapRun(browser, { origin, signIn, email, password }) {
   const rows = {};
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'allow',
+  });
   const page = await context.newPage();
   try {
     await signIn(page);
@@ -138,27 +153,43 @@ async function tapRun(browser, { origin, signIn, email, password }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.reload({ waitUntil: 'commit' });
-    await visibleOne(page, `${byTestId('splash-skip')}:not([aria-disabled="true"])`).click({ timeout: TIMEOUT });
+    await visibleOne(page, `${byTestId('splash-skip')}:not([aria-disabled="true"])`).click({
+      timeout: TIMEOUT,
+    });
     await visibleOne(page, PRODUCT_CARD).waitFor({ timeout: TIMEOUT });
     // The shopper looks at home a moment before the first press.
     await page.waitForTimeout(2000);
     const click = (selector) => () => visibleOne(page, selector).click({ timeout: TIMEOUT });
 
-    rows[TAP_ROWS[0]] = await tapTo(page, click('[data-testid^="product-list-"] [data-testid="product-card-1"]'), {
-      until: byTestId('product-name'),
-    });
+    rows[TAP_ROWS[0]] = await tapTo(
+      page,
+      click('[data-testid^="product-list-"] [data-testid="product-card-1"]'),
+      {
+        until: byTestId('product-name'),
+      },
+    );
     await click(byTestId('back-button'))();
     await page.waitForTimeout(1000);
-    rows[TAP_ROWS[1]] = await tapTo(page, click(byTestId('tab-news')), { until: '[data-testid^="news-item-"]' });
-    rows[TAP_ROWS[2]] = await tapTo(page, click(byTestId('tab-cart')), { until: '[data-testid^="cart-row-"]' });
+    rows[TAP_ROWS[1]] = await tapTo(page, click(byTestId('tab-news')), {
+      until: '[data-testid^="news-item-"]',
+    });
+    rows[TAP_ROWS[2]] = await tapTo(page, click(byTestId('tab-cart')), {
+      until: '[data-testid^="cart-row-"]',
+    });
     rows[TAP_ROWS[3]] = await tapTo(page, click(byTestId('cart-shipping')), {
       until: `${byTestId('shipping-screen')} [data-testid^="order-line-"]`,
     });
     await click(byTestId('back-button'))();
     await page.waitForTimeout(1000);
-    rows[TAP_ROWS[4]] = await tapTo(page, click(byTestId('tab-account')), { until: byTestId('account-orders') });
-    rows[TAP_ROWS[5]] = await tapTo(page, click(byTestId('account-orders')), { until: '[data-testid^="order-row-"]' });
-    rows[TAP_ROWS[6]] = await tapTo(page, click('[data-testid^="order-row-"]'), { until: byTestId('order-number') });
+    rows[TAP_ROWS[4]] = await tapTo(page, click(byTestId('tab-account')), {
+      until: byTestId('account-orders'),
+    });
+    rows[TAP_ROWS[5]] = await tapTo(page, click(byTestId('account-orders')), {
+      until: '[data-testid^="order-row-"]',
+    });
+    rows[TAP_ROWS[6]] = await tapTo(page, click('[data-testid^="order-row-"]'), {
+      until: byTestId('order-number'),
+    });
     await click(byTestId('tab-home'))();
     await page.waitForTimeout(1000);
     rows[TAP_ROWS[7]] = await tapTo(page, click(byTestId('home-search-field')), {
@@ -189,7 +220,9 @@ async function tapRun(browser, { origin, signIn, email, password }) {
     await skip.waitFor({ timeout: TIMEOUT });
     rows[TAP_ROWS[9]] = await tapTo(page, () => skip.click({ timeout: TIMEOUT }), { until: PRODUCT_CARD });
   } catch (failure) {
-    console.log(`  (a tap run stopped after ${page.benchStep}: ${String(failure?.message ?? failure).split('\n')[0]})`);
+    console.log(
+      `  (a tap run stopped after ${page.benchStep}: ${String(failure?.message ?? failure).split('\n')[0]})`,
+    );
   } finally {
     await context.close();
   }
@@ -237,9 +270,12 @@ const scriptName = (url) => {
 };
 
 function line(label, mine, ref, format, goal) {
-  const verdict = goal === undefined || mine === null ? '' : `  goal ${goal.text}: ${goal.met(mine) ? 'met' : 'NOT met'}`;
+  const verdict =
+    goal === undefined || mine === null ? '' : `  goal ${goal.text}: ${goal.met(mine) ? 'met' : 'NOT met'}`;
   const ratio = mine !== null && ref ? `${(mine / ref).toFixed(2)}x` : '';
-  console.log(`  ${pad(label, 40)} ${padLeft(format(mine), 11)} ${padLeft(ref === undefined ? '' : format(ref), 11)} ${padLeft(ratio, 7)}${verdict}`);
+  console.log(
+    `  ${pad(label, 40)} ${padLeft(format(mine), 11)} ${padLeft(ref === undefined ? '' : format(ref), 11)} ${padLeft(ratio, 7)}${verdict}`,
+  );
 }
 
 // Long tasks of the run with the median value of `metric`, gathered by script.
@@ -263,7 +299,9 @@ function printTasks(label, steps, metric) {
   console.log(`  long tasks, ${label} (the median run; duration ms @ start ms):`);
   if (tasks.length === 0) console.log('    none');
   for (const [name, t] of tasks) {
-    console.log(`    ${pad(name, 36)} ${padLeft(t.count, 3)} tasks ${padLeft(`${t.total} ms`, 9)}  ${t.list.join(', ')}`);
+    console.log(
+      `    ${pad(name, 36)} ${padLeft(t.count, 3)} tasks ${padLeft(`${t.total} ms`, 9)}  ${t.list.join(', ')}`,
+    );
   }
 }
 
@@ -274,8 +312,12 @@ export function printLighthouse({ flows, taps }, runs) {
   const pick = (steps, get) => median(steps.map(get));
 
   console.log('');
-  console.log(`Lighthouse 13.8 (mobile, simulated throttling), first page /, medians of ${runs} alternating runs`);
-  console.log(`  ${pad('', 40)} ${padLeft('this app', 11)} ${padLeft('blank app', 11)} ${padLeft('ratio', 7)}`);
+  console.log(
+    `Lighthouse 13.8 (mobile, simulated throttling), first page /, medians of ${runs} alternating runs`,
+  );
+  console.log(
+    `  ${pad('', 40)} ${padLeft('this app', 11)} ${padLeft('blank app', 11)} ${padLeft('ratio', 7)}`,
+  );
   const categories = [...new Set([...appPage, ...blankPage].flatMap((s) => Object.keys(s.scores)))];
   for (const id of categories) {
     line(
@@ -286,44 +328,92 @@ export function printLighthouse({ flows, taps }, runs) {
       id === 'performance' ? { text: '>= 95', met: (v) => v >= 95 } : undefined,
     );
   }
-  line('Total Blocking Time', pick(appPage, (s) => s.tbt), pick(blankPage, (s) => s.tbt), ms, {
-    text: '<= 200 ms',
-    met: (v) => v <= 200,
-  });
-  line('Largest Contentful Paint', pick(appPage, (s) => s.lcp), pick(blankPage, (s) => s.lcp), ms, {
-    text: '<= 2000 ms',
-    met: (v) => v <= 2000,
-  });
-  line('First Contentful Paint', pick(appPage, (s) => s.fcp), pick(blankPage, (s) => s.fcp), ms);
-  line('Time to Interactive', pick(appPage, (s) => s.tti), pick(blankPage, (s) => s.tti), ms);
-  console.log(`  performance scores, this app: ${appPage.map((s) => s.scores.performance).join(', ')}; blank app: ${blankPage.map((s) => s.scores.performance).join(', ')}`);
+  line(
+    'Total Blocking Time',
+    pick(appPage, (s) => s.tbt),
+    pick(blankPage, (s) => s.tbt),
+    ms,
+    {
+      text: '<= 200 ms',
+      met: (v) => v <= 200,
+    },
+  );
+  line(
+    'Largest Contentful Paint',
+    pick(appPage, (s) => s.lcp),
+    pick(blankPage, (s) => s.lcp),
+    ms,
+    {
+      text: '<= 2000 ms',
+      met: (v) => v <= 2000,
+    },
+  );
+  line(
+    'First Contentful Paint',
+    pick(appPage, (s) => s.fcp),
+    pick(blankPage, (s) => s.fcp),
+    ms,
+  );
+  line(
+    'Time to Interactive',
+    pick(appPage, (s) => s.tti),
+    pick(blankPage, (s) => s.tti),
+    ms,
+  );
+  console.log(
+    `  performance scores, this app: ${appPage.map((s) => s.scores.performance).join(', ')}; blank app: ${blankPage.map((s) => s.scores.performance).join(', ')}`,
+  );
   printTasks('this app, first page', appPage, 'tbt');
   const scripts = new Map();
-  for (const s of appPage) for (const item of s.scripts) {
-    const name = scriptName(item.url);
-    scripts.set(name, [...(scripts.get(name) ?? []), item.scripting]);
-  }
+  for (const s of appPage)
+    for (const item of s.scripts) {
+      const name = scriptName(item.url);
+      scripts.set(name, [...(scripts.get(name) ?? []), item.scripting]);
+    }
   console.log('  script evaluation, this app, first page (median ms of scripting):');
   for (const [name, values] of [...scripts].sort((a, b) => median(b[1]) - median(a[1])).slice(0, 8)) {
     console.log(`    ${pad(name, 36)} ${padLeft(median(values), 6)} ms`);
   }
 
   console.log('');
-  console.log(`Lighthouse user flow, this app: sign in, open a product, add it to the cart (opens the cart), open an order (timespan, DevTools throttling: 4x CPU, mobile network), medians of ${runs}`);
-  line('Interaction to Next Paint', pick(journey, (s) => s.inp), undefined, ms, { text: '<= 200 ms', met: (v) => v <= 200 });
-  line('Total Blocking Time', pick(journey, (s) => s.tbt), undefined, ms, { text: '<= 400 ms', met: (v) => v <= 400 });
-  console.log(`  runs: INP ${journey.map((s) => ms(s.inp)).join(', ')}; TBT ${journey.map((s) => ms(s.tbt)).join(', ')}; performance score ${journey.map((s) => score(s.scores.performance)).join(', ')}`);
+  console.log(
+    `Lighthouse user flow, this app: sign in, open a product, add it to the cart (opens the cart), open an order (timespan, DevTools throttling: 4x CPU, mobile network), medians of ${runs}`,
+  );
+  line(
+    'Interaction to Next Paint',
+    pick(journey, (s) => s.inp),
+    undefined,
+    ms,
+    { text: '<= 200 ms', met: (v) => v <= 200 },
+  );
+  line(
+    'Total Blocking Time',
+    pick(journey, (s) => s.tbt),
+    undefined,
+    ms,
+    { text: '<= 400 ms', met: (v) => v <= 400 },
+  );
+  console.log(
+    `  runs: INP ${journey.map((s) => ms(s.inp)).join(', ')}; TBT ${journey.map((s) => ms(s.tbt)).join(', ')}; performance score ${journey.map((s) => score(s.scores.performance)).join(', ')}`,
+  );
   printTasks('this app, the journey', journey, 'tbt');
 
   console.log('');
-  console.log(`Tap -> the next screen's content, ${CPU_THROTTLING}x CPU, network unthrottled, medians of ${runs} runs`);
+  console.log(
+    `Tap -> the next screen's content, ${CPU_THROTTLING}x CPU, network unthrottled, medians of ${runs} runs`,
+  );
   for (const label of TAP_ROWS) {
     const values = taps.map((t) => t[label]).filter((v) => v !== undefined);
     const value = median(values);
     const search = label.startsWith('search results');
     const goal = search ? SEARCH_PAUSE + 150 : 300;
-    const verdict = value === null ? '' : `  goal <= ${goal} ms${search ? ` (${SEARCH_PAUSE} ms pause + 150)` : ''}: ${value <= goal ? 'met' : 'NOT met'}`;
-    console.log(`  ${pad(label, 46)} ${padLeft(ms(value), 9)}   runs ${values.map((v) => Math.round(v)).join(', ')}${verdict}`);
+    const verdict =
+      value === null
+        ? ''
+        : `  goal <= ${goal} ms${search ? ` (${SEARCH_PAUSE} ms pause + 150)` : ''}: ${value <= goal ? 'met' : 'NOT met'}`;
+    console.log(
+      `  ${pad(label, 46)} ${padLeft(ms(value), 9)}   runs ${values.map((v) => Math.round(v)).join(', ')}${verdict}`,
+    );
   }
 }
 export const tapRunForDebug = tapRun;

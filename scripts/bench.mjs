@@ -52,7 +52,8 @@ const lighthouseOnly = process.argv.includes('--lighthouse-only');
 const offlineOnly = process.argv.includes('--offline-only');
 const networkOnly = process.argv.includes('--network-only') || offlineOnly || lighthouseOnly;
 const withNetwork = !process.argv.includes('--no-network') && !lighthouseOnly;
-const withLighthouse = !process.argv.includes('--no-lighthouse') && !process.argv.includes('--network-only') && !offlineOnly;
+const withLighthouse =
+  !process.argv.includes('--no-lighthouse') && !process.argv.includes('--network-only') && !offlineOnly;
 const withNative = !networkOnly && !process.argv.includes('--no-native');
 
 const blankProject = path.join(root, 'bench/blank');

@@ -1,6 +1,6 @@
 // Builds the web app into dist/web (or OUT_DIR), skipping the build when nothing changed.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
@@ -26,6 +26,47 @@ function preloadFirstFaces(target) {
   const htmlFile = path.join(target, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+// The splash logo is the first page's largest picture, drawn 240 px wide from a 600 px file, and
+// the browser would find it only once the script has drawn the splash. The build keeps it at twice
+// its drawn size (sharp on the phones that show pages at 2x, and no bytes a 1.75x page throws away
+// beyond a few hundred) and names it in the page, so it is fetched beside the entry script.
+const SPLASH_LOGO = /^splash-logo\.[0-9a-f]{32}\.png$/;
+const SPLASH_LOGO_PX = 480;
+
+async function fitSplashLogo(target) {
+  const logo = filesUnder(path.join(target, 'assets')).find((file) => SPLASH_LOGO.test(path.basename(file)));
+  if (!logo) return;
+  const { default: sharp } = await import('sharp');
+  const original = readFileSync(logo);
+  const { width } = await sharp(original).metadata();
+  if (width > SPLASH_LOGO_PX) {
+    const fitted = await sharp(original)
+      .resize(SPLASH_LOGO_PX, SPLASH_LOGO_PX, { fit: 'inside' })
+      // A flat drawing: a 60-quality palette looks the same and is smaller than any AVIF of it.
+      .png({ palette: true, quality: 60, effort: 10, compressionLevel: 9 })
+      .toBuffer();
+    writeFileSync(logo, fitted);
+  }
+  const href = `/${path.relative(target, logo).split(path.sep).join('/')}`;
+  const htmlFile = path.join(target, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const link = `<link rel="preload" href="${href}" as="image" fetchpriority="high">`;
+  writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
+}
+
+// The later screens' chunk: a first visit without a session evaluates it only once Welcome
+// shows, so the splash merely has it fetched, at the lowest priority, into the HTTP cache.
+function prefetchLaterChunk(target) {
+  const dir = path.join(target, WEB_JS);
+  const chunk =
+    existsSync(dir) && readdirSync(dir).find((name) => /^laterChunk-[0-9a-f]{32}\.js$/.test(name));
+  if (!chunk) return;
+  const htmlFile = path.join(target, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const link = `<link rel="prefetch" href="${WEB_JS}${chunk}" as="script">`;
+  writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
 }
 
 // Expo moves every module that two lazily loaded chunks share into a "__common" chunk that the
@@ -125,6 +166,8 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
   if (code === 0) {
     foldCommonChunk(target);
     preloadFirstFaces(target);
+    await fitSplashLogo(target);
+    prefetchLaterChunk(target);
     await writeCopiesUnder(path.join(target, 'assets'));
     await addOfflineShell(target, settings);
     // Last: it compresses every file the steps before wrote.

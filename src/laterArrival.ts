@@ -5,16 +5,22 @@ type LaterChunk = typeof import('@/laterChunk');
 
 let arrival: Promise<LaterChunk> | undefined;
 let arrived: LaterChunk | undefined;
+let settle: () => void = () => undefined;
+const settled = new Promise<void>((resolve) => {
+  settle = resolve;
+});
 
 export function loadLater(): Promise<LaterChunk> {
   arrival ??= import('@/laterChunk').then(
     (m) => {
       arrived = m;
+      settle();
       return m;
     },
     (failure: unknown) => {
       // Asked for again next time: a weak signal may let it through then.
       arrival = undefined;
+      settle();
       throw failure;
     },
   );
@@ -23,3 +29,6 @@ export function loadLater(): Promise<LaterChunk> {
 
 /** The later chunk if it has arrived. */
 export const laterArrived = (): LaterChunk | undefined => arrived;
+
+/** Settles once the later chunk has arrived (or a fetch of it failed), without asking for it. */
+export const laterSettled = (): Promise<void> => settled;

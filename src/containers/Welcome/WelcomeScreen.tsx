@@ -1,11 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { SplashContainer } from '@/components/SplashContainer';
 import { useCatalogue } from '@/i18n';
+import { prefetchLaterScreens } from '@/navigation/lazy';
 import type { SignedOutParamList } from '@/navigation/types';
 import { colors } from '@/utils/theme';
+import { whenIdle } from '@/utils/whenIdle';
 import { scope, tokens } from './messages';
 
 const logo = require('../../../assets/images/welcome-logo.png');
@@ -14,6 +17,8 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'Welcome'>;
 
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useCatalogue(scope);
+  // The login and registration screens, evaluated while the shopper reads this one.
+  useEffect(() => whenIdle(prefetchLaterScreens), []);
   return (
     <SplashContainer>
       <View style={styles.column}>
