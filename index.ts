@@ -4,5 +4,6 @@ import '@/session/startEarly';
 import { registerRootComponent } from 'expo';
 
 import AppRoot from '@/AppRoot';
+import { afterPageSplash } from '@/platform/splash';
 
-registerRootComponent(AppRoot);
+afterPageSplash(() => registerRootComponent(AppRoot));

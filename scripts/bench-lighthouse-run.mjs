@@ -2,7 +2,7 @@
 //   node bench-lighthouse-run.mjs TOOLS_DIR flow|page URL OUT_JSON CHROMIUM
 // Writes the summary of one Lighthouse user flow to OUT_JSON: the first page, and with `flow`
 // the shopper's journey after it.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -117,7 +117,14 @@ async function runFlow(withJourney) {
       await shopperJourney(page);
       await flow.endTimespan();
     }
-    const { steps } = await flow.createFlowResult();
+    const flowResult = await flow.createFlowResult();
+    const { steps } = flowResult;
+    // BENCH_LH_KEEP=<folder> keeps each flow's full report there, to read what a figure came from.
+    if (process.env.BENCH_LH_KEEP) {
+      mkdirSync(process.env.BENCH_LH_KEEP, { recursive: true });
+      const name = `${withJourney ? 'app' : 'blank'}-${Date.now()}.json`;
+      writeFileSync(path.join(process.env.BENCH_LH_KEEP, name), JSON.stringify(flowResult));
+    }
     return { steps: steps.map((s) => ({ name: s.name, ...summary(s.lhr) })) };
   } finally {
     await browser.close();

@@ -134,7 +134,7 @@ export const TAP_ROWS = [
 
 // One run of the table, in a fresh context: the shopper signs in, reopens the app with the token
 // kept (4x CPU from there on) and goes through the screens once, as a shopper does.
-async function tapRun(browser, { origin, signIn, email, password }) {
+export async function tapRun(browser, { origin, signIn, email, password }) {
   const rows = {};
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -416,4 +416,3 @@ export function printLighthouse({ flows, taps }, runs) {
     );
   }
 }
-export const tapRunForDebug = tapRun;

@@ -9,7 +9,7 @@
 //   npm run bench -- --no-network     without it
 //   npm run bench -- --offline-only   only the offline reopen (BENCH_NET_RUNS runs), worker on
 //   npm run bench -- --lighthouse-only  only Lighthouse and the tap table (BENCH_LH_RUNS, default 3)
-//   npm run bench -- --no-lighthouse    without them
+//   npm run bench -- --no-lighthouse    without them (BENCH_LH_KEEP=<folder> keeps the full reports)
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
