@@ -32,3 +32,13 @@ export const laterArrived = (): LaterChunk | undefined => arrived;
 
 /** Settles once the later chunk has arrived (or a fetch of it failed), without asking for it. */
 export const laterSettled = (): Promise<void> => settled;
+
+/**
+ * Asks for the later chunk ahead of its first screen: the splash does when signed in, Welcome
+ * while it shows.
+ */
+export function prefetchLaterScreens(): void {
+  loadLater().catch(() => {
+    // fetched again when a later screen is first shown
+  });
+}

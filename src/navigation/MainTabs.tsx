@@ -5,9 +5,9 @@ import { useMemo } from 'react';
 import { useCatalogue } from '@/i18n';
 import { scope, tokens } from '@/i18n/main';
 import { colors } from '@/utils/theme';
-import * as Home from '@/containers/Home';
+import * as Home from './routes/Home';
 import { AccountStack, CartStack, NewsStack } from './tabStacks';
-import type { MainTabsParamList } from './types';
+import type { MainTabsParamList } from '@/models/routes';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/utils/theme';
 import { SignedInStack } from './lazy';
 import { SignedOutStack } from './SignedOutStack';
-import type { RootParamList } from './types';
+import type { RootParamList } from '@/models/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

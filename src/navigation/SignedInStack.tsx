@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import * as AddAddress from '@/containers/AddAddress';
-import * as Address from '@/containers/Address';
-import * as Cart from '@/containers/Cart';
-import * as Checkout from '@/containers/Checkout';
-import * as Product from '@/containers/Product';
-import * as Products from '@/containers/Products';
-import * as Profile from '@/containers/Profile';
-import * as Shipping from '@/containers/Shipping';
-import * as Webview from '@/containers/Webview';
-import { SessionEndFollower } from '@/session/SessionEndFollower';
+import * as AddAddress from './routes/AddAddress';
+import * as Address from './routes/Address';
+import * as Cart from './routes/Cart';
+import * as Checkout from './routes/Checkout';
+import * as Product from './routes/Product';
+import * as Products from './routes/Products';
+import * as Profile from './routes/Profile';
+import * as Shipping from './routes/Shipping';
+import * as Webview from './routes/Webview';
+import { SessionEndFollower } from './SessionEndFollower';
 import { MainTabs } from './MainTabs';
 import { SignedInLinkHandler } from './SignedInLinkHandler';
-import type { SignedInParamList } from './types';
+import type { SignedInParamList } from '@/models/routes';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 

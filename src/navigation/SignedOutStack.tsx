@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import * as ForgotPassword from '@/containers/ForgotPassword';
-import * as Login from '@/containers/Login';
-import * as Register from '@/containers/Register';
-import * as RegisterForm from '@/containers/RegisterForm';
-import * as ResetPassword from '@/containers/ResetPassword';
-import * as Splash from '@/containers/Splash';
-import * as ValidateEmail from '@/containers/ValidateEmail';
-import * as Welcome from '@/containers/Welcome';
+import * as ForgotPassword from './routes/ForgotPassword';
+import * as Login from './routes/Login';
+import * as Register from './routes/Register';
+import * as RegisterForm from './routes/RegisterForm';
+import * as ResetPassword from './routes/ResetPassword';
+import * as Splash from './routes/Splash';
+import * as ValidateEmail from './routes/ValidateEmail';
+import * as Welcome from './routes/Welcome';
 import { SignedOutLinkHandler } from './SignedOutLinkHandler';
-import type { SignedOutParamList } from './types';
+import type { SignedOutParamList } from '@/models/routes';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

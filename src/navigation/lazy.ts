@@ -37,9 +37,3 @@ export function laterHeader(name: 'backHeader'): (props: NativeStackHeaderProps)
 export function laterScreensSettled(): Promise<void> {
   return laterSettled();
 }
-
-export function prefetchLaterScreens(): void {
-  loadLater().catch(() => {
-    // fetched again when a later screen is first shown
-  });
-}

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 import { navigationRef } from './navigationRef';
 import { RouteScreen } from './RouteScreen';

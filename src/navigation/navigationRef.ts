@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './types';
+import type { RootParamList } from '@/models/routes';
 
 // Navigation from outside screens (link handlers, push messages, crash attributes).
 export const navigationRef = createNavigationContainerRef<RootParamList>();

@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import * as Account from '@/containers/Account';
-import * as Cart from '@/containers/Cart';
-import * as News from '@/containers/News';
-import * as NewsDetail from '@/containers/NewsDetail';
-import * as OrderDetail from '@/containers/OrderDetail';
-import * as OrderList from '@/containers/OrderList';
-import * as Profile from '@/containers/Profile';
-import * as Settings from '@/containers/Settings';
-import * as Shipment from '@/containers/Shipment';
-import type { AccountParamList, CartParamList, NewsParamList } from './types';
+import * as Account from './routes/Account';
+import * as Cart from './routes/Cart';
+import * as News from './routes/News';
+import * as NewsDetail from './routes/NewsDetail';
+import * as OrderDetail from './routes/OrderDetail';
+import * as OrderList from './routes/OrderList';
+import * as Profile from './routes/Profile';
+import * as Settings from './routes/Settings';
+import * as Shipment from './routes/Shipment';
+import type { AccountParamList, CartParamList, NewsParamList } from '@/models/routes';
 
 const NewsNav = createNativeStackNavigator<NewsParamList>();
 const CartNav = createNativeStackNavigator<CartParamList>();

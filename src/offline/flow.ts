@@ -1,15 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
-import { HOME_KEPT_KEYS } from '@/containers/Home/keptKeys';
 import { initScope, t } from '@/i18n/catalogue';
 import type { ClientError, RequestResult } from '@/services';
 import { CODE_NO_RESPONSE, CODE_NOT_SENT } from '@/services/errors';
-import { ERROR, REMOVE_SESSION, SET_SESSION } from '@/session/actions';
-import { customerKey } from '@/session/customer';
 import type { AnyAction } from '@/store/types';
-import { payloadRecord } from '@/store/action';
-import { clearKept, keepIdentity, readKept, setKeptOwner, warmKept, writeKept, type KeptCopy } from './kept';
+import { readKept, writeKept, type KeptCopy } from './kept';
 import { scope, tokens } from './messages';
 import { keptDrawn, keptFresh, keptStale, selectOnline } from './slice';
 
@@ -76,28 +72,4 @@ export function* sendWhenOnline(request: () => Promise<RequestResult<unknown>>):
   }
   const result: RequestResult<unknown> = yield call(request);
   return result;
-}
-
-function* followCustomer(action: AnyAction): SagaIterator {
-  if (action.type === REMOVE_SESSION) {
-    yield call(clearKept);
-    return;
-  }
-  if (action.type === ERROR) {
-    yield call(setKeptOwner, undefined);
-    return;
-  }
-  const user = payloadRecord(action).user;
-  const owner = customerKey(user);
-  if (owner === undefined) return;
-  const owning = setKeptOwner(owner);
-  // Read behind the owner's check while the splash is still up: home finds its lists in memory.
-  warmKept(HOME_KEPT_KEYS);
-  yield call(() => owning);
-  keepIdentity(user);
-}
-
-// Kept copies belong to the signed-in customer: a new one, or a logout, removes the last one's.
-export function* keptOwnerFlow(): SagaIterator {
-  yield takeEvery([SET_SESSION, REMOVE_SESSION, ERROR], followCustomer);
 }

@@ -10,7 +10,7 @@ import CartScreen from '@/containers/Cart/CartScreen';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { removeSession, setSession } from '@/session/actions';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 import { connectivityDouble } from '@/test/connectivityDouble';
 import { keptSettled, resetKeptMemory } from './kept';

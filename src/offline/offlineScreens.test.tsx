@@ -20,7 +20,7 @@ import ProductScreen from '@/containers/Product/ProductScreen';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { connectivityDouble } from '@/test/connectivityDouble';
 import { keptSettled, resetKeptMemory } from './kept';
 import { OfflineKeeper } from './OfflineKeeper';

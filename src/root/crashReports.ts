@@ -5,7 +5,7 @@ import { laterScreensSettled } from '@/navigation/lazy';
 import { releaseName, startCrashReports } from '@/platform/crashReporting/start';
 import { currentToken } from '@/services/token';
 import { selectSessionUser } from '@/session/hooks';
-import { store } from '@/store/StoreProvider';
+import { store } from '@/root/StoreProvider';
 
 // The app's slug (app.config.ts), the first part of every release name.
 const APP_ID = 'benih-sawit';

@@ -5,7 +5,7 @@ import { OFFLINE_KEY, connectionChanged, offlineReducer } from '@/offline/slice'
 import { http } from '@/services/client';
 import { retrySettings } from '@/services/retry';
 import { connectivityDouble } from '@/test/connectivityDouble';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
 import { removeSession, sessionError, setSession, start } from './actions';

@@ -1,4 +1,4 @@
-export { configureStore } from './configureStore';
+export { createStore } from './createStore';
 export { makeRootReducer } from './reducer';
 export { injectReducer, injectFlow, ejectFlow } from './inject';
 export { useSliceMount, type SliceDefinition } from './useSliceMount';

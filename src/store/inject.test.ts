@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 
-import { configureStore } from './configureStore';
+import { configureStore } from '@/root/configureStore';
 import { ejectFlow, injectFlow, injectReducer } from './inject';
 import { DAEMON, DONE, ONCE_TILL_UNMOUNT, RESTART_ON_REMOUNT, type AnyAction, type FlowMode } from './types';
 

@@ -12,7 +12,7 @@ import {
 export function injectReducer(store: AppStore, key: string, reducer: SliceReducer): void {
   if (store.injectedReducers[key] === reducer) return;
   store.injectedReducers[key] = reducer;
-  store.replaceReducer(makeRootReducer(store.injectedReducers));
+  store.replaceReducer(makeRootReducer(store.injectedReducers, store.setup));
 }
 
 export function injectFlow(store: AppStore, key: string, flow: Flow, mode: FlowMode = DAEMON): void {

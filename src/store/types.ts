@@ -29,6 +29,19 @@ export interface AppStore extends Store<RootState, AnyAction> {
   flowRunner: { run: (flow: Flow) => Task };
   injectedReducers: Record<string, SliceReducer>;
   injectedFlows: Record<string, FlowRecord | typeof DONE>;
+  setup: StoreSetup;
+}
+
+/** What the app keeps in its store beside the injected slices; handed in by the app's root. */
+export interface StoreSetup {
+  /** Reducers present for the life of the store, under their keys. */
+  rootReducers?: Record<string, SliceReducer>;
+  /** Flows started with the store, never cancelled. */
+  rootFlows?: Flow[];
+  /** Slices about the device, not the customer: kept across a change of customer. */
+  deviceSlices?: readonly string[];
+  /** Whether an action starts another customer's session (given the state before it). */
+  isCustomerChange?: (state: RootState, action: AnyAction) => boolean;
 }
 
 // Progress of a feature slice; some slices spell the running state 'progres'.

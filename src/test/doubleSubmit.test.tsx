@@ -8,7 +8,10 @@ import { secureStorageDouble } from './secureStorageDouble';
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble'));
 jest.mock('@/platform/push', () => require('@/test/pushDouble'));
-jest.mock('@/navigation/lazy', () => ({ prefetchLaterScreens: jest.fn() }));
+jest.mock('@/laterArrival', () => ({
+  ...jest.requireActual('@/laterArrival'),
+  prefetchLaterScreens: jest.fn(),
+}));
 
 const byName = (name: string): ScreenCase => {
   const item = SCREENS.find((candidate) => candidate.name === name);

@@ -4,6 +4,9 @@ import { describeFaultMatrix } from './faultMatrixRun.test-support';
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble'));
 jest.mock('@/platform/push', () => require('@/test/pushDouble'));
-jest.mock('@/navigation/lazy', () => ({ prefetchLaterScreens: jest.fn() }));
+jest.mock('@/laterArrival', () => ({
+  ...jest.requireActual('@/laterArrival'),
+  prefetchLaterScreens: jest.fn(),
+}));
 
 describeFaultMatrix('en');

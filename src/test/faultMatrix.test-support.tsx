@@ -38,7 +38,8 @@ import { RouteScreen } from '@/navigation/RouteScreen';
 import { ErrorBoundary } from '@/root/ErrorBoundary';
 import { http } from '@/services/client';
 import { setSession, start } from '@/session/actions';
-import { configureStore, type AppStore } from '@/store';
+import { configureStore } from '@/root/configureStore';
+import { type AppStore } from '@/store';
 import { documentPickerDouble } from './documentPickerDouble';
 import { secureStorageDouble } from './secureStorageDouble';
 

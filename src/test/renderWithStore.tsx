@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { renderThemed } from '@/components/testProviders';
 import { MessageCatalogue } from '@/i18n';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 
 /** Renders in the app theme with a real store (a new one unless given) and the message catalogue. */

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { NoticeAction } from '@/components/NoticeBar';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 
 /** Once `success` is set, `reset` goes when it is cleared again or the screen does: the next visit starts empty. */
 export function useResetAfterSuccess(success: boolean, reset: () => void): void {

@@ -15,9 +15,10 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/testProviders';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { http } from '@/services/client';
-import { configureStore, type AppStore } from '@/store';
+import { configureStore } from '@/root/configureStore';
+import { type AppStore } from '@/store';
 
 export type Answer = (config: InternalAxiosRequestConfig) => Promise<unknown>;
 

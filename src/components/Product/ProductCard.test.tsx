@@ -7,7 +7,7 @@ import type { ProductRecord } from '@/models/product';
 import { MessageCatalogue, selectLang, toCurrency } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
 import { setSession } from '@/session/actions';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { product } from './catalogue.test-support';
 import { ProductCard, productPlaceholder } from './ProductCard';
 

@@ -10,10 +10,10 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/testProviders';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import { http } from '@/services/client';
 import { setSession } from '@/session/actions';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 
 export type SeenRequest = { url: string; params: Record<string, unknown> };

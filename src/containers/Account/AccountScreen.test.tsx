@@ -12,7 +12,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { TOKEN_KEY } from '@/session/flow';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { secureStorageDouble } from '@/test/secureStorageDouble';
 import { AccountScreen } from './AccountScreen';
 import { appVersion } from './appVersion';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { useCatalogue } from '@/i18n';
-import type { AccountParamList, MainTabsParamList, SignedInParamList } from '@/navigation/types';
+import type { AccountParamList, MainTabsParamList, SignedInParamList } from '@/models/routes';
 import { useSession } from '@/session/hooks';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';

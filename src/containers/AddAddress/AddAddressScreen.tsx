@@ -6,7 +6,7 @@ import { SubmittingFollower, useFormReference } from '@/components/Form';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { NoticeBar } from '@/components/NoticeBar';
 import { isRecord, text } from '@/models/fields';
-import type { PickTarget, SignedInParamList } from '@/navigation/types';
+import type { PickTarget, SignedInParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
 import { AddressForm } from './AddressForm';

@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 
 import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/newsTestKit';
 import { RouteScreen } from '@/navigation/RouteScreen';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import AddAddressScreen from './AddAddressScreen';
 
 // Test helpers for the address screens: the real store and navigation, HTTP answered by a

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { injectFlow, injectReducer } from '@/store';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { startCities, startProvinces } from './actions';
 import { addressBackend, answer, type Reply, type Request } from './addressTestKit';
 import { addressRegionSlice, selectAddressRegion } from './hooks';

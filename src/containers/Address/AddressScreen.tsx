@@ -7,7 +7,7 @@ import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
 import { addressId, type AddressRecord } from '@/models/address';
-import type { PickTarget, SignedInParamList } from '@/navigation/types';
+import type { PickTarget, SignedInParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';

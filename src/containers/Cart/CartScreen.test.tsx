@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { renderThemed } from '@/components/testProviders';
 import { RouteScreen } from '@/navigation/RouteScreen';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { cartEntry, ok, stubBackend, type Answer, type Route } from './backendStub.test-support';
 import CartScreen from './CartScreen';
 import { selectListCart } from './hooks';

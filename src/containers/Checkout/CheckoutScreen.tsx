@@ -15,7 +15,7 @@ import { PriceSummary, summaryTotal } from '@/containers/Shipping/PriceSummary';
 import { SectionCard } from '@/containers/Shipping/SectionCard';
 import { useShippingSelection } from '@/containers/Shipping/selection';
 import { useCatalogue } from '@/i18n';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import { useSliceMount, type RootState } from '@/store';
 import { adminFee } from './adminFee';
 import { NO_PAYMENT_PAGE, paymentPage } from './flow';

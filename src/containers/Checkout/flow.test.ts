@@ -11,7 +11,7 @@ import {
   type Answer,
 } from '@/containers/Shipping/shippingTestKit';
 import { injectFlow, injectReducer } from '@/store';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { startCheckout } from './actions';
 import { NO_PAYMENT_PAGE, createCheckoutFlow } from './flow';
 import { selectCheckout } from './hooks';

@@ -10,7 +10,7 @@ import {
   useResetAfterSuccess,
 } from '@/components/AuthForm';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 
 import { forgotPasswordSlice, useForgotPasswordDispatch, useForgotPasswordState } from './hooks';

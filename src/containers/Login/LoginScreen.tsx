@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AuthContainer } from '@/components/AuthContainer';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { useNotificationDispatch } from '@/notifications/hooks';
 import { notificationSlice } from '@/notifications/slice';
 import { useSliceMount } from '@/store';

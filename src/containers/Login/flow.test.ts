@@ -5,7 +5,8 @@ import { ok, refuse, stubHttpPerTest, type Answer } from '@/components/AuthForm/
 import { http } from '@/services/client';
 import { TOKEN_KEY } from '@/session/flow';
 import type { SessionState } from '@/session/reducer';
-import { configureStore, injectFlow, injectReducer, type AppStore } from '@/store';
+import { configureStore } from '@/root/configureStore';
+import { injectFlow, injectReducer, type AppStore } from '@/store';
 import { secureStorageDouble } from '@/test/secureStorageDouble';
 import { reset, submit } from './actions';
 import { loginSlice, selectLogin } from './hooks';

@@ -9,7 +9,7 @@ import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
 import { hasMorePages } from '@/models/page';
-import type { NewsParamList } from '@/navigation/types';
+import type { NewsParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { useDebouncedCallback } from '@/utils/useDebounced';
 import { colors } from '@/utils/theme';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LoadingView } from '@/components/LoadingView';
 import { ConnectionNotice } from '@/components/ConnectionNotice';
-import type { NewsParamList } from '@/navigation/types';
+import type { NewsParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { formatDate } from '@/utils/date';
 import { font } from '@/utils/font';

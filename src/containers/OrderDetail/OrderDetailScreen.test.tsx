@@ -13,7 +13,7 @@ import {
 } from '@/containers/OrderList/ordersTestKit.test-support';
 import { ShipmentScreen } from '@/containers/Shipment/ShipmentScreen';
 import { applyLang } from '@/i18n/catalogue';
-import type { AccountParamList } from '@/navigation/types';
+import type { AccountParamList } from '@/models/routes';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));

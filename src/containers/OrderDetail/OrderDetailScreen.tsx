@@ -8,7 +8,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { NoticeBar } from '@/components/NoticeBar';
 import { hasShipment, integerId, orderId, orderState, originCity, paymentUri, waybill } from '@/models/order';
-import type { AccountParamList } from '@/navigation/types';
+import type { AccountParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
 import { BottomBar } from './BottomBar';

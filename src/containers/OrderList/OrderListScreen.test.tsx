@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { applyLang } from '@/i18n/catalogue';
 import { injectReducer } from '@/store';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { loadOrders, ordersLoaded } from './actions';
 import { OrderListScreen } from './OrderListScreen';
 import {

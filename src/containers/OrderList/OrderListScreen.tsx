@@ -8,7 +8,7 @@ import { LoadingView } from '@/components/LoadingView';
 import { text } from '@/models/fields';
 import type { OrderRecord } from '@/models/order';
 import { hasMorePages } from '@/models/page';
-import type { AccountParamList } from '@/navigation/types';
+import type { AccountParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
 import { FilterBar } from './FilterBar';

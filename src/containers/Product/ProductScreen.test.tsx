@@ -15,7 +15,7 @@ import {
 } from '@/containers/Cart/backendStub.test-support';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { keyboardDouble } from '@/test/keyboardDouble';
 import { selectAddToCart, selectProductDetail } from './hooks';
 import ProductScreen from './ProductScreen';

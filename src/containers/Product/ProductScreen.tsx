@@ -8,7 +8,7 @@ import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';

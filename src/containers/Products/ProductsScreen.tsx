@@ -7,7 +7,7 @@ import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { LoadingView } from '@/components/LoadingView';
 import { productKey, useProductCards } from '@/components/Product';
 import { useCatalogue } from '@/i18n';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { useDebouncedCallback } from '@/utils/useDebounced';
 import { colors } from '@/utils/theme';

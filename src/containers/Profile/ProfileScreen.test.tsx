@@ -6,7 +6,8 @@ import { Providers } from '@/components/testProviders';
 import { ok, stubBackend, type Answer, type Route } from '@/containers/Cart/backendStub.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
-import { configureStore, type AppStore } from '@/store';
+import { configureStore } from '@/root/configureStore';
+import { type AppStore } from '@/store';
 import { selectProfileCreate, selectProfileDetail } from './hooks';
 import ProfileScreen from './ProfileScreen';
 

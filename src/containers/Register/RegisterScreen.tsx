@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AuthHeading, AuthScreen, EmailForm, handOverSubmit, LinkRow } from '@/components/AuthForm';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 
 import { registerSlice, useRegisterDispatch, useRegisterState } from './hooks';

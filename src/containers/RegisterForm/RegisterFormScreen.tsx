@@ -10,7 +10,7 @@ import { SubmittingFollower, TextField, inputKind, useFormReference } from '@/co
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';

@@ -18,7 +18,7 @@ import {
 } from '@/components/AuthForm';
 import { PasswordField } from '@/components/PasswordField';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 
 import type { ResetPasswordValues } from './actions';

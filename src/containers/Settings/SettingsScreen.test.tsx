@@ -6,15 +6,15 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/testProviders';
 import { currentLang, MessageCatalogue } from '@/i18n';
 import { MainTabs } from '@/navigation/MainTabs';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
 jest.mock('@/platform/locale', () => require('@/test/localeDouble'));
 // Jest cannot load the lazy chunks, so the two routes get their modules directly.
-jest.mock('@/containers/Account', () => ({
+jest.mock('@/navigation/routes/Account', () => ({
   screen: { component: require('@/navigation/RouteScreen').RouteScreen },
 }));
-jest.mock('@/containers/Settings', () => ({
+jest.mock('@/navigation/routes/Settings', () => ({
   screen: {
     component: require('./SettingsScreen').SettingsScreen,
     options: { headerShown: true, header: require('./SettingsHeader').settingsHeader },

@@ -13,7 +13,7 @@ import {
   type Answer,
 } from '@/containers/OrderList/ordersTestKit.test-support';
 import { injectReducer } from '@/store';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { colors } from '@/utils/theme';
 import { ShipmentScreen } from './ShipmentScreen';
 import { GREY } from './TimelineEntry';

@@ -6,7 +6,7 @@ import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { LoadingView } from '@/components/LoadingView';
 import { text } from '@/models/fields';
 import { integerId } from '@/models/order';
-import type { AccountParamList } from '@/navigation/types';
+import type { AccountParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';

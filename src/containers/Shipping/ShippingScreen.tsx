@@ -13,7 +13,7 @@ import { CART_KEPT_KEY } from '@/containers/Cart/flow';
 import { selectListCart, useCart, useListCartDispatch } from '@/containers/Cart/hooks';
 import { useCatalogue } from '@/i18n';
 import { addressId } from '@/models/address';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import type { RootState } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';

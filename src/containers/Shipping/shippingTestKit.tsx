@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/testProviders';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
-import type { SignedInParamList } from '@/navigation/types';
-import { configureStore } from '@/store/configureStore';
+import type { SignedInParamList } from '@/models/routes';
+import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 import { ok } from '@/test/backendStub';
 

@@ -3,13 +3,16 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { renderThemed } from '@/components/testProviders';
-import { prefetchLaterScreens } from '@/navigation/lazy';
+import { prefetchLaterScreens } from '@/laterArrival';
 import { removeSession, setSession, start } from '@/session/actions';
 import { sessionReducer, type SessionStateName } from '@/session/reducer';
 import type { AnyAction } from '@/store/types';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('@/navigation/lazy', () => ({ prefetchLaterScreens: jest.fn() }));
+jest.mock('@/laterArrival', () => ({
+  ...jest.requireActual('@/laterArrival'),
+  prefetchLaterScreens: jest.fn(),
+}));
 
 const reach: Record<SessionStateName, AnyAction[]> = {
   idle: [],

@@ -5,8 +5,8 @@ import { Animated, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PageDots } from '@/components/PageDots';
-import { prefetchLaterScreens } from '@/navigation/lazy';
-import type { SignedOutParamList } from '@/navigation/types';
+import { prefetchLaterScreens } from '@/laterArrival';
+import type { SignedOutParamList } from '@/models/routes';
 import { selectSessionState } from '@/session/hooks';
 import { SkipButton } from './SkipButton';
 import { DOTS, SLIDES, SplashLayout, splashSlides } from './SplashLayout';

@@ -13,7 +13,7 @@ import {
   useTokenCheck,
 } from '@/components/AuthForm';
 import { useCatalogue } from '@/i18n';
-import type { SignedOutParamList } from '@/navigation/types';
+import type { SignedOutParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
 

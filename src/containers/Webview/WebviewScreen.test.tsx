@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderThemed } from '@/components/testProviders';
 import { applyLang } from '@/i18n/catalogue';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import WebviewScreen from './WebviewScreen';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();

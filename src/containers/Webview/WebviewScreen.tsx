@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCatalogue } from '@/i18n';
-import type { SignedInParamList } from '@/navigation/types';
+import type { SignedInParamList } from '@/models/routes';
 import WebView from '@/platform/webView';
 import { colors } from '@/utils/theme';
 import { scope, tokens } from './messages';

@@ -5,8 +5,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { SplashContainer } from '@/components/SplashContainer';
 import { useCatalogue } from '@/i18n';
-import { prefetchLaterScreens } from '@/navigation/lazy';
-import type { SignedOutParamList } from '@/navigation/types';
+import { prefetchLaterScreens } from '@/laterArrival';
+import type { SignedOutParamList } from '@/models/routes';
 import { colors } from '@/utils/theme';
 import { whenIdle } from '@/utils/whenIdle';
 import { scope, tokens } from './messages';

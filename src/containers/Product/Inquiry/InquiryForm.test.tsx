@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { renderThemed } from '@/components/testProviders';
 import { ok, stubBackend, type Answer } from '@/containers/Cart/backendStub.test-support';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { inquiryBody, initialInquiryValues, toggleLocation } from './body';
 import { selectInquiryForm } from './hooks';
 import { InquiryForm } from './InquiryForm';

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { injectFlow, injectReducer } from '@/store';
-import { configureStore } from '@/store/configureStore';
+import { configureStore } from '@/root/configureStore';
 import { couriers, held, ok, settle, stubBackend } from '../shippingTestKit';
 import { chooseCourier, initCourierList } from './actions';
 import { shippingMethodFlow } from './flow';

@@ -1,0 +1,5 @@
+import type { ScreenDefinition } from '../screen';
+
+import HomeScreen from '@/containers/Home/HomeScreen';
+
+export const screen: ScreenDefinition = { component: HomeScreen };

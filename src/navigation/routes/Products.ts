@@ -1,0 +1,5 @@
+import type { ScreenDefinition } from '../screen';
+
+import ProductsScreen from '@/containers/Products/ProductsScreen';
+
+export const screen: ScreenDefinition = { component: ProductsScreen };
