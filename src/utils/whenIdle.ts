@@ -4,7 +4,7 @@ type IdleGlobal = {
 };
 
 /**
- * Runs `run` once the thread has a free moment (at most `timeout` ms later), so work the shown
+ * Runs the given work once the thread has a free moment (within the given wait), so work the shown
  * screen does not need stays out of the way of its presses. Returns a cancel.
  */
 export function whenIdle(run: () => void, timeout = 2000): () => void {
