@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { cartEntry, ok, stubBackend } from '@/containers/Cart/backendStub.test-support';
 import CartScreen from '@/containers/Cart/CartScreen';
 import { MessageCatalogue } from '@/i18n';

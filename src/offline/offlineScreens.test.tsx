@@ -13,7 +13,7 @@ import {
   settle,
   stubGets,
 } from '@/components/Product/catalogue.test-support';
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { stubBackend } from '@/containers/Cart/backendStub.test-support';
 import HomeScreen from '@/containers/Home/HomeScreen';
 import ProductScreen from '@/containers/Product/ProductScreen';

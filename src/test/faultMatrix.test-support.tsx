@@ -10,7 +10,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { useEffect, type ComponentType } from 'react';
 import { Provider, useDispatch } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import AddAddressScreen from '@/containers/AddAddress/AddAddressScreen';
 import AddressScreen from '@/containers/Address/AddressScreen';
 import CartScreen from '@/containers/Cart/CartScreen';

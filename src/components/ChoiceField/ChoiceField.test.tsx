@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { useFormReference } from '@/components/Form';
-import { renderThemedSettled } from '@/components/testProviders';
+import { renderThemedSettled } from '@/components/providers.test-support';
 import { colors } from '@/utils/theme';
 
 import { defaultGetKey, defaultGetLabel } from './accessors';

@@ -3,7 +3,7 @@ import { Formik } from 'formik';
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
-import { renderThemedSettled } from '@/components/testProviders';
+import { renderThemedSettled } from '@/components/providers.test-support';
 import { documentPickerDouble } from '@/test/documentPickerDouble';
 import { imageShrinkDouble } from '@/test/imageShrinkDouble';
 

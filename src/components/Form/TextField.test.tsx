@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { DarkFormTheme } from '@/components/DarkFormTheme';
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { colors } from '@/utils/theme';
 
 import { useFormReference } from './FormReference';

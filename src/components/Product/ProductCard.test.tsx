@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import type { ProductRecord } from '@/models/product';
 import { MessageCatalogue, selectLang, toCurrency } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RouteScreen } from '@/navigation/RouteScreen';

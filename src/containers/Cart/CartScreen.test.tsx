@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { configureStore } from '@/root/configureStore';
 import { cartEntry, ok, stubBackend, type Answer, type Route } from './backendStub.test-support';

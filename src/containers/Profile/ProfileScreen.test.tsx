@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Providers } from '@/components/testProviders';
+import { Providers } from '@/components/providers.test-support';
 import { ok, stubBackend, type Answer, type Route } from '@/containers/Cart/backendStub.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';

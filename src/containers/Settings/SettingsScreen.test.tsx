@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { currentLang, MessageCatalogue } from '@/i18n';
 import { MainTabs } from '@/navigation/MainTabs';
 import { configureStore } from '@/root/configureStore';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { SignedInParamList } from '@/models/routes';
 import WebviewScreen from './WebviewScreen';

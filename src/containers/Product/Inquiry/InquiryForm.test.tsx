@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { ok, stubBackend, type Answer } from '@/containers/Cart/backendStub.test-support';
 import { configureStore } from '@/root/configureStore';
 import { inquiryBody, initialInquiryValues, toggleLocation } from './body';
