@@ -11,7 +11,7 @@ import {
   renderWithStore,
   stubHttpPerTest,
   type Answer,
-} from '@/components/AuthForm/testing';
+} from '@/components/AuthForm/authForm.test-support';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { AppStore } from '@/store';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { AxiosError } from 'axios';
 
-import { ok, refuse, stubHttpPerTest, type Answer } from '@/components/AuthForm/testing';
+import { ok, refuse, stubHttpPerTest, type Answer } from '@/components/AuthForm/authForm.test-support';
 import { http } from '@/services/client';
 import { TOKEN_KEY } from '@/session/flow';
 import type { SessionState } from '@/session/reducer';

@@ -9,7 +9,7 @@ import {
   refuse,
   renderSignedOut,
   stubHttpPerTest,
-} from '@/components/AuthForm/testing';
+} from '@/components/AuthForm/authForm.test-support';
 
 import RegisterScreen from './RegisterScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
+import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/authForm.test-support';
 import { documentPickerDouble } from '@/test/documentPickerDouble';
 import { applyLang } from '@/i18n/catalogue';
 import type { ShrunkImage } from '@/platform/imageShrink';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
+import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/authForm.test-support';
 
 import { checkResetToken, submitNewPassword } from './actions';
 import { CHECK_HOLD_MS } from './flow';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
+import { ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/authForm.test-support';
 
 import { checkEmailToken } from './actions';
 import { CHECK_HOLD_MS } from './flow';
