@@ -12,7 +12,7 @@ import {
   settle,
   stackRoutes,
   type Reply,
-} from './addressTestKit';
+} from './address.test-support';
 import { selectAddressEntry, selectAddressRegion } from './hooks';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
 import { startCities, startProvinces } from './actions';
-import { addressBackend, answer, type Reply, type Request } from './addressTestKit';
+import { addressBackend, answer, type Reply, type Request } from './address.test-support';
 import { addressRegionSlice, selectAddressRegion } from './hooks';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));

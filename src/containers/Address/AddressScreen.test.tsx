@@ -12,7 +12,7 @@ import {
   settle,
   stackRoutes,
   type Reply,
-} from '@/containers/AddAddress/addressTestKit';
+} from '@/containers/AddAddress/address.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import AddressScreen from './AddressScreen';
 
