@@ -9,7 +9,7 @@ import { act } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 
-import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/newsTestKit';
+import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/news.test-support';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedInParamList } from '@/models/routes';
 import AddAddressScreen from './AddAddressScreen';

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
-import { failWith, ok, renderWithStore, stubBackend } from './newsTestKit';
+import { failWith, ok, renderWithStore, stubBackend } from './news.test-support';
 import { NewsScreen } from './NewsScreen';
 import { NewsRow } from './NewsRow';
 import type { NewsListState } from './types';

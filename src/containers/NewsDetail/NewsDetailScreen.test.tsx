@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/newsTestKit';
+import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/news.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { defaultNewsDetailState, newsDetailReducer } from './reducer';
