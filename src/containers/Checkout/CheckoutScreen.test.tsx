@@ -16,7 +16,7 @@ import {
   shippingAnswer,
   stubBackend,
   type Route,
-} from '@/containers/Shipping/shippingTestKit';
+} from '@/containers/Shipping/shipping.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import CheckoutScreen from './CheckoutScreen';
 import { selectCheckout } from './hooks';

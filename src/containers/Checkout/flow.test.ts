@@ -9,7 +9,7 @@ import {
   settle,
   stubBackend,
   type Answer,
-} from '@/containers/Shipping/shippingTestKit';
+} from '@/containers/Shipping/shipping.test-support';
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
 import { startCheckout } from './actions';

@@ -22,7 +22,7 @@ import {
   shippingAnswer,
   stubBackend,
   type Route,
-} from './shippingTestKit';
+} from './shipping.test-support';
 import ShippingScreen from './ShippingScreen';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
-import { couriers, held, ok, settle, stubBackend } from '../shippingTestKit';
+import { couriers, held, ok, settle, stubBackend } from '../shipping.test-support';
 import { chooseCourier, initCourierList } from './actions';
 import { shippingMethodFlow } from './flow';
 import { selectShippingMethod } from './hooks';
