@@ -8,7 +8,7 @@ import {
   settle,
   showSignedIn,
   stackAt,
-} from '@/navigation/linkTestTree';
+} from '@/navigation/linkTree.test-support';
 import { removeSession, setSession } from '@/session/actions';
 import { notificationModuleDouble } from '@/test/notificationModuleDouble';
 import { pushDouble } from '@/test/pushDouble';

@@ -13,7 +13,7 @@ import {
   showSignedIn,
   showSignedOut,
   stackAt,
-} from './linkTestTree';
+} from './linkTree.test-support';
 import { navigationRef } from './navigationRef';
 
 jest.mock('@/platform/links', () => require('@/test/linksDouble'));

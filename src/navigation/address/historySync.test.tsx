@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { linksDouble } from '@/test/linksDouble';
 import { secureStorageDouble } from '@/test/secureStorageDouble';
-import { focusedPath, quietNestedNameWarning, renderLinkTree, settle, showSignedIn } from '../linkTestTree';
+import { focusedPath, quietNestedNameWarning, renderLinkTree, settle, showSignedIn } from '../linkTree.test-support';
 import { navigationRef } from '../navigationRef';
 import { useHistorySync, type BrowserHistory } from './useHistorySync';
 
