@@ -10,7 +10,7 @@ import {
   renderWithStore,
   stubBackend,
   type Answer,
-} from '@/containers/OrderList/ordersTestKit.test-support';
+} from '@/containers/OrderList/orders.test-support';
 import { ShipmentScreen } from '@/containers/Shipment/ShipmentScreen';
 import { applyLang } from '@/i18n/catalogue';
 import type { AccountParamList } from '@/models/routes';

@@ -14,7 +14,7 @@ import {
   stubBackend,
   type Answer,
   type SeenRequest,
-} from './ordersTestKit.test-support';
+} from './orders.test-support';
 import { defaultOrderListState, ORDER_LIST_KEY, orderListReducer } from './reducer';
 import type { OrderListState } from './types';
 

@@ -11,7 +11,7 @@ import {
   renderWithStore,
   stubBackend,
   type Answer,
-} from '@/containers/OrderList/ordersTestKit.test-support';
+} from '@/containers/OrderList/orders.test-support';
 import { injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
 import { colors } from '@/utils/theme';
