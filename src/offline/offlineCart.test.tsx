@@ -12,11 +12,11 @@ import { RouteScreen } from '@/navigation/RouteScreen';
 import { removeSession, setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
-import { connectivityDouble } from '@/test/connectivityDouble';
+import { connectivityDouble } from '@/test/connectivityDouble.test-support';
 import { keptSettled, resetKeptMemory } from './kept';
 import { OfflineKeeper } from './OfflineKeeper';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const Stack = createNativeStackNavigator();
 let backend: ReturnType<typeof stubBackend>;

@@ -21,11 +21,11 @@ import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
-import { connectivityDouble } from '@/test/connectivityDouble';
+import { connectivityDouble } from '@/test/connectivityDouble.test-support';
 import { keptSettled, resetKeptMemory } from './kept';
 import { OfflineKeeper } from './OfflineKeeper';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -4,7 +4,7 @@ import { readKeptIdentity, keptSettled, resetKeptMemory } from '@/offline/kept';
 import { OFFLINE_KEY, connectionChanged, offlineReducer } from '@/offline/slice';
 import { http } from '@/services/client';
 import { retrySettings } from '@/services/retry';
-import { connectivityDouble } from '@/test/connectivityDouble';
+import { connectivityDouble } from '@/test/connectivityDouble.test-support';
 import { configureStore } from '@/root/configureStore';
 import { injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';

@@ -8,11 +8,11 @@ import { http } from '@/services/client';
 import { configureStore } from '@/root/configureStore';
 import { injectFlow, injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
-import { pushDouble } from '@/test/pushDouble';
+import { pushDouble } from '@/test/pushDouble.test-support';
 import { removeSession, sessionError, setSession } from './actions';
 import type { SessionState } from './reducer';
 
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
 
 const mockStorage = new Map<string, string>();
 jest.mock('@/platform/secureStorage', () => ({

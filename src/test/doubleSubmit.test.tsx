@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { documentPickerDouble } from './documentPickerDouble';
+import { documentPickerDouble } from './documentPickerDouble.test-support';
 import { SCREENS, openScreen, settle, stubBackend, type ScreenCase } from './faultMatrix.test-support';
-import { secureStorageDouble } from './secureStorageDouble';
+import { secureStorageDouble } from './secureStorageDouble.test-support';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble'));
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble.test-support'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
 jest.mock('@/laterArrival', () => ({
   ...jest.requireActual('@/laterArrival'),
   prefetchLaterScreens: jest.fn(),

@@ -40,8 +40,8 @@ import { http } from '@/services/client';
 import { setSession, start } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
 import { type AppStore } from '@/store';
-import { documentPickerDouble } from './documentPickerDouble';
-import { secureStorageDouble } from './secureStorageDouble';
+import { documentPickerDouble } from './documentPickerDouble.test-support';
+import { secureStorageDouble } from './secureStorageDouble.test-support';
 
 // ---------------------------------------------------------------------------------------------
 // Faults, each made from the healthy answer it replaces.

@@ -12,8 +12,8 @@ import {
   shownTexts,
   stubBackend,
 } from './faultMatrix.test-support';
-import { documentPickerDouble } from './documentPickerDouble';
-import { secureStorageDouble } from './secureStorageDouble';
+import { documentPickerDouble } from './documentPickerDouble.test-support';
+import { secureStorageDouble } from './secureStorageDouble.test-support';
 
 // Texts that only show when a record was drawn without its field readers.
 const LEAKS = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Infinity|<html|<\/h1>/;

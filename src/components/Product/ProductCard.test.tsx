@@ -11,7 +11,7 @@ import { configureStore } from '@/root/configureStore';
 import { product } from './catalogue.test-support';
 import { ProductCard, productPlaceholder } from './ProductCard';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 afterEach(() => applyLang('id'));
 

@@ -13,11 +13,11 @@ import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { TOKEN_KEY } from '@/session/flow';
 import { configureStore } from '@/root/configureStore';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
 import { AccountScreen } from './AccountScreen';
 import { appVersion } from './appVersion';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 // Distinct versions, so the test tells the platforms apart.
 jest.mock('@/config', () => ({
   config: {

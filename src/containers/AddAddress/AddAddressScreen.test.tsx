@@ -15,7 +15,7 @@ import {
 } from './address.test-support';
 import { selectAddressEntry, selectAddressRegion } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof addressBackend>;
 

@@ -16,7 +16,7 @@ import {
 import { applyLang } from '@/i18n/catalogue';
 import AddressScreen from './AddressScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const Screen = AddressScreen as ComponentType<never>;
 let backend: ReturnType<typeof addressBackend>;

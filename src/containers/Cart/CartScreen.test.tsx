@@ -11,7 +11,7 @@ import { cartEntry, ok, stubBackend, type Answer, type Route } from './backendSt
 import CartScreen from './CartScreen';
 import { selectListCart } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const Stack = createNativeStackNavigator();
 let backend: ReturnType<typeof stubBackend>;

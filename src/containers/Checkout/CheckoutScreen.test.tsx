@@ -21,7 +21,7 @@ import { applyLang } from '@/i18n/catalogue';
 import CheckoutScreen from './CheckoutScreen';
 import { selectCheckout } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 // 100 × 15,000 = 1,500,000; JNE REG costs 50,000, so the fee base is 1,550,000.
 const entries = [cartEntry(1, 100, 'psr', { psrPrice: 15000 })];

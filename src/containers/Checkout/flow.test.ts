@@ -18,7 +18,7 @@ import { selectCheckout } from './hooks';
 import type { OrderBody } from './orderBody';
 import { CHECKOUT_KEY, checkoutReducer } from './reducer';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const body: OrderBody = { items: [1, 2], paymentId: 1, courierId: 1, service: 'REG', addressId: 7 };
 const order = {

@@ -5,7 +5,7 @@ import { fillAndPress, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/co
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { selectForgotPassword } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 
 const http = stubHttpPerTest();
 

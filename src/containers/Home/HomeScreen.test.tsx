@@ -16,7 +16,7 @@ import type { AppStore } from '@/store/types';
 import HomeScreen from './HomeScreen';
 import { selectProductList } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubGets>;
 // Lists render their cells on timers: fake ones, flushed inside act before the next test.

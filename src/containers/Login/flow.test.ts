@@ -7,11 +7,11 @@ import { TOKEN_KEY } from '@/session/flow';
 import type { SessionState } from '@/session/reducer';
 import { configureStore } from '@/root/configureStore';
 import { injectFlow, injectReducer, type AppStore } from '@/store';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
 import { reset, submit } from './actions';
 import { loginSlice, selectLogin } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const user = { id: 1, name: 'Budi Santoso', email: 'psr@example.com', customerType: 'psr' };
 const reply = { token: 'fresh-token', user, expiresIn: 3600 };

@@ -10,7 +10,7 @@ import { NewsScreen } from './NewsScreen';
 import { NewsRow } from './NewsRow';
 import type { NewsListState } from './types';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const TOTAL = 25;
 const newsItem = (id: number) => ({

@@ -8,7 +8,7 @@ import { NewsDetailScreen } from './NewsDetailScreen';
 import { defaultNewsDetailState, newsDetailReducer } from './reducer';
 import { loadNewsDetail, newsDetailFailed, newsDetailLoaded } from './actions';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const item = (id: number, date: string | null = '2025-02-14') => ({
   id,

@@ -16,7 +16,7 @@ import { applyLang } from '@/i18n/catalogue';
 import type { AccountParamList } from '@/models/routes';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const NOW = Date.parse('2025-03-04T10:00:00.000Z');
 const HOUR = 3600_000;

@@ -18,7 +18,7 @@ import {
 import { defaultOrderListState, ORDER_LIST_KEY, orderListReducer } from './reducer';
 import type { OrderListState } from './types';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const TOTAL = 25;
 

@@ -16,12 +16,12 @@ import {
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
-import { keyboardDouble } from '@/test/keyboardDouble';
+import { keyboardDouble } from '@/test/keyboardDouble.test-support';
 import { selectAddToCart, selectProductDetail } from './hooks';
 import ProductScreen from './ProductScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble.test-support'));
 
 const seed = {
   id: 1,

@@ -18,7 +18,7 @@ import type { AppStore } from '@/store/types';
 import { selectProducts } from './hooks';
 import ProductsScreen from './ProductsScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubGets>;
 beforeEach(() => jest.useFakeTimers());

@@ -11,7 +11,7 @@ import { type AppStore } from '@/store';
 import { selectProfileCreate, selectProfileDetail } from './hooks';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const profile = { id: 7, name: 'Budi Santoso', email: 'psr@example.com', phone: '0812', customerType: 'psr' };
 const forbidden: Route = { status: 403, data: { code: 403, message: 'Forbidden' } };

@@ -13,7 +13,7 @@ import {
 
 import RegisterScreen from './RegisterScreen';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 
 // Stands in for the form: shows the address it was opened with.
 function FormStandIn() {

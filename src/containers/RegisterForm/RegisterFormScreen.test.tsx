@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/authForm.test-support';
-import { documentPickerDouble } from '@/test/documentPickerDouble';
+import { documentPickerDouble } from '@/test/documentPickerDouble.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { ShrunkImage } from '@/platform/imageShrink';
-import { imageShrinkDouble } from '@/test/imageShrinkDouble';
+import { imageShrinkDouble } from '@/test/imageShrinkDouble.test-support';
 
 import { selectRegisterForm } from './hooks';
 import RegisterFormScreen from './RegisterFormScreen';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
-jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble.test-support'));
 
 const http = stubHttpPerTest();
 beforeEach(() => {

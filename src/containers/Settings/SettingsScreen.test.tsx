@@ -8,8 +8,8 @@ import { currentLang, MessageCatalogue } from '@/i18n';
 import { MainTabs } from '@/navigation/MainTabs';
 import { configureStore } from '@/root/configureStore';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/locale', () => require('@/test/localeDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/locale', () => require('@/test/localeDouble.test-support'));
 // Jest cannot load the lazy chunks, so the two routes get their modules directly.
 jest.mock('@/navigation/routes/Account', () => ({
   screen: { component: require('@/navigation/RouteScreen').RouteScreen },

@@ -19,7 +19,7 @@ import { ShipmentScreen } from './ShipmentScreen';
 import { GREY } from './TimelineEntry';
 import type { HistoryState } from './reducer';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubBackend>;
 afterEach(() => backend.restore());

@@ -25,7 +25,7 @@ import {
 } from './shipping.test-support';
 import ShippingScreen from './ShippingScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubBackend>;
 

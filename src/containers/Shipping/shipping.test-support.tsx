@@ -10,7 +10,7 @@ import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedInParamList } from '@/models/routes';
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
-import { ok } from '@/test/backendStub';
+import { ok } from '@/test/backendStub.test-support';
 
 // Test helpers for the shipping and checkout screens: the real store, catalogue and
 // navigation, with the backend answered at the HTTP adapter.
@@ -24,7 +24,7 @@ export {
   type Answer,
   type Route,
   type SeenRequest,
-} from '@/test/backendStub';
+} from '@/test/backendStub.test-support';
 
 export async function settle() {
   await act(async () => {

@@ -7,7 +7,7 @@ import { CHECK_HOLD_MS } from './flow';
 import { selectValidateEmail } from './hooks';
 import ValidateEmailScreen from './ValidateEmailScreen';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 
 const http = stubHttpPerTest();
 beforeEach(() => {

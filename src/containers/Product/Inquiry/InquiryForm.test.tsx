@@ -9,7 +9,7 @@ import { inquiryBody, initialInquiryValues, toggleLocation } from './body';
 import { selectInquiryForm } from './hooks';
 import { InquiryForm } from './InquiryForm';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 describe('inquiry body', () => {
   it.each<[string, object, object]>([

@@ -9,7 +9,7 @@ import { shippingMethodFlow } from './flow';
 import { selectShippingMethod } from './hooks';
 import { SHIPPING_METHOD_KEY, shippingMethodReducer } from './reducer';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubBackend>;
 afterEach(() => backend.restore());
