@@ -24,10 +24,7 @@ function filesUnder(dir, keep) {
   return found;
 }
 
-const isAppSource = (file) =>
-  /\.tsx?$/.test(file) &&
-  !/\.test\.tsx?$|\.test-support\.tsx?$/.test(file) &&
-  !file.includes(`${path.sep}test${path.sep}`);
+const isAppSource = (file) => /\.tsx?$/.test(file) && !/\.test(-support)?\.tsx?$/.test(file);
 
 function literals(files) {
   const names = new Set();

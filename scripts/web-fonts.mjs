@@ -42,11 +42,9 @@ export const ICON_FONTS = [
 // UI kit components the app imports, whose own icons (a check box's mark, a menu's arrow) count.
 const KIT_COMPONENTS = path.join(modules, 'react-native-paper/lib/module/components');
 
-/** The app's own source files that end up in a build (tests and test kits left out). */
+/** The app's own source files that end up in a build (tests and their helpers left out). */
 export function appSources(dir = path.join(root, 'src')) {
-  return walk(dir).filter(
-    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|test-support|TestKit|\/test\//.test(file),
-  );
+  return walk(dir).filter((file) => /\.tsx?$/.test(file) && !/\.test(-support)?\.tsx?$/.test(file));
 }
 
 const read = (file) => readFileSync(file, 'utf8');
