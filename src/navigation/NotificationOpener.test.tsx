@@ -5,7 +5,6 @@ import {
   focusedPath,
   quietNestedNameWarning,
   renderLinkTree,
-  settle,
   showSignedIn,
   stackAt,
 } from '@/navigation/linkTree.test-support';
@@ -14,6 +13,7 @@ import { notificationModuleDouble } from '@/test/notificationModuleDouble.test-s
 import { pushDouble } from '@/test/pushDouble.test-support';
 import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
 import { NotificationOpener } from './NotificationOpener';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
 jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));

@@ -9,12 +9,12 @@ import {
   focusedPath,
   quietNestedNameWarning,
   renderLinkTree,
-  settle,
   showSignedIn,
   showSignedOut,
   stackAt,
 } from './linkTree.test-support';
 import { navigationRef } from './navigationRef';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));

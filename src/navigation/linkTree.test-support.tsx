@@ -11,6 +11,7 @@ import { navigationRef } from './navigationRef';
 import { RouteScreen } from './RouteScreen';
 import { SignedInLinkHandler } from './SignedInLinkHandler';
 import { SignedOutLinkHandler } from './SignedOutLinkHandler';
+import { settle } from '@/test/settle.test-support';
 
 // A small copy of the app's route shape for the link and push-message tests: the same
 // names and nesting, placeholder screens, and the real link handlers beside the stacks.
@@ -94,12 +95,6 @@ export async function renderLinkTree(extra?: ReactNode): Promise<{ store: AppSto
   );
   await settle();
   return { store, unmount };
-}
-
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 /** What sign-in and the splash do: `Pre` replaced by `Main` in the root stack. */

@@ -5,14 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  deferred,
-  ok,
-  product,
-  renderInStack,
-  settle,
-  stubGets,
-} from '@/components/Product/catalogue.test-support';
+import { deferred, ok, product, renderInStack, stubGets } from '@/components/Product/catalogue.test-support';
 import { renderThemed } from '@/components/providers.test-support';
 import { stubBackend } from '@/containers/Cart/backendStub.test-support';
 import HomeScreen from '@/containers/Home/HomeScreen';
@@ -24,6 +17,7 @@ import { configureStore } from '@/root/configureStore';
 import { connectivityDouble } from '@/test/connectivityDouble.test-support';
 import { keptSettled, resetKeptMemory } from './kept';
 import { OfflineKeeper } from './OfflineKeeper';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

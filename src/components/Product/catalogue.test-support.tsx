@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -77,12 +76,6 @@ export function product(id: number, type: 'seed' | 'seedling', extra: Record<str
     isComingSoon: false,
     ...extra,
   };
-}
-
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 const Stack = createNativeStackNavigator<SignedInParamList>();

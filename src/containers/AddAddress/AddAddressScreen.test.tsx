@@ -9,11 +9,11 @@ import {
   openStack,
   route,
   savedAddress,
-  settle,
   stackRoutes,
   type Reply,
 } from './address.test-support';
 import { selectAddressEntry, selectAddressRegion } from './hooks';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

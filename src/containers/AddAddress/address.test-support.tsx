@@ -5,7 +5,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 
@@ -142,8 +141,4 @@ export function openStack(entries: Entry[], screens: { Address?: ComponentType<n
 /** The routes of the stack, bottom first, with their params. */
 export function stackRoutes() {
   return (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
-}
-
-export async function settle() {
-  for (let i = 0; i < 8; i += 1) await act(async () => {});
 }

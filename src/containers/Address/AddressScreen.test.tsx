@@ -9,12 +9,12 @@ import {
   openStack,
   route,
   savedAddress,
-  settle,
   stackRoutes,
   type Reply,
 } from '@/containers/AddAddress/address.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import AddressScreen from './AddressScreen';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

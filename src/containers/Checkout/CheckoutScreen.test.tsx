@@ -12,7 +12,6 @@ import {
   ok,
   openStack,
   routeNames,
-  settle,
   shippingAnswer,
   stubBackend,
   type Route,
@@ -20,6 +19,7 @@ import {
 import { applyLang } from '@/i18n/catalogue';
 import CheckoutScreen from './CheckoutScreen';
 import { selectCheckout } from './hooks';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -6,7 +6,6 @@ import {
   held,
   noConnection,
   ok,
-  settle,
   stubBackend,
   type Answer,
 } from '@/containers/Shipping/shipping.test-support';
@@ -17,6 +16,7 @@ import { NO_PAYMENT_PAGE, createCheckoutFlow } from './flow';
 import { selectCheckout } from './hooks';
 import type { OrderBody } from './orderBody';
 import { CHECKOUT_KEY, checkoutReducer } from './reducer';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -8,13 +8,13 @@ import {
   ok,
   product,
   renderInStack,
-  settle,
   stubGets,
   type Answer,
 } from '@/components/Product/catalogue.test-support';
 import type { AppStore } from '@/store/types';
 import HomeScreen from './HomeScreen';
 import { selectProductList } from './hooks';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

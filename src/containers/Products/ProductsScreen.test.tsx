@@ -8,7 +8,6 @@ import {
   ok,
   product,
   renderInStack,
-  settle,
   stubGets,
   type Answer,
   type SeenRequest,
@@ -17,6 +16,7 @@ import { applyLang } from '@/i18n/catalogue';
 import type { AppStore } from '@/store/types';
 import { selectProducts } from './hooks';
 import ProductsScreen from './ProductsScreen';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

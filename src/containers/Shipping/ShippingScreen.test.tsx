@@ -18,12 +18,12 @@ import {
   openStack,
   pekanbaru,
   routeNames,
-  settle,
   shippingAnswer,
   stubBackend,
   type Route,
 } from './shipping.test-support';
 import ShippingScreen from './ShippingScreen';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

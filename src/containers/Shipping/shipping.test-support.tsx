@@ -11,6 +11,7 @@ import type { SignedInParamList } from '@/models/routes';
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
 import { ok } from '@/test/backendStub.test-support';
+import { settle } from '@/test/settle.test-support';
 
 // Test helpers for the shipping and checkout screens: the real store, catalogue and
 // navigation, with the backend answered at the HTTP adapter.
@@ -25,12 +26,6 @@ export {
   type Route,
   type SeenRequest,
 } from '@/test/backendStub.test-support';
-
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 type RouteName = keyof SignedInParamList;
