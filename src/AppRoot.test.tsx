@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import AppRoot from './AppRoot';
 import { loadApp } from './root/loadApp';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('./root/loadApp', () => ({ loadApp: jest.fn() }));
 jest.mock('@/platform/fonts', () => ({ useFontsLoaded: () => true, fetchFaces: () => undefined }));
@@ -14,8 +15,6 @@ const load = loadApp as jest.Mock;
 function App({ onReady }: { onReady: () => void }) {
   return <Text testID="app" onPress={onReady} />;
 }
-
-const settle = () => act(async () => undefined);
 
 // One walk, since the app, once arrived, stays for the process.
 it('shows the splash stand-in until the app arrives, fetching again after a failure, then the app alone', async () => {

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the modules afresh */
-import { act } from '@testing-library/react-native';
 
 import type * as Catalogue from '@/i18n/catalogue';
 import type * as Choice from '@/i18n/languageChoice';
 import type { linksDouble as LinksDouble } from '@/test/linksDouble.test-support';
 import type { localeDouble as LocaleDouble } from '@/test/localeDouble.test-support';
 import type * as Start from './startLanguage';
+import { settle } from '@/test/settle.test-support';
 
 // The phone's own adapter over one AsyncStorage that outlives the "process": a start is a fresh
 // set of modules, as after the app was closed and opened again.
@@ -54,7 +54,7 @@ async function started(run: Run) {
 // What the settings menu's choice does to the device (the provider's own test shows it calls this).
 function choose(run: Run, choice: 'id' | 'en' | 'system') {
   run.choice.keepChoice(choice);
-  return act(async () => undefined);
+  return settle();
 }
 
 const LINK = 'http://127.0.0.1:8787';

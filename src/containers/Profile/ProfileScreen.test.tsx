@@ -10,6 +10,7 @@ import { configureStore } from '@/root/configureStore';
 import { type AppStore } from '@/store';
 import { selectProfileCreate, selectProfileDetail } from './hooks';
 import ProfileScreen from './ProfileScreen';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
@@ -24,12 +25,6 @@ afterEach(() => {
   applyLang('id');
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function tree(store: AppStore, shown = true) {
   return (
