@@ -15,9 +15,9 @@ export type SettleOptions = {
  * Lets what the app has started finish inside act, so a test reads the screen and the store at
  * rest: stubbed answers already given, the flows and store updates they lead to, and the renders
  * after them. It drains pending promise callbacks (`turns` of them per act, for `rounds` acts) and
- * runs no timer unless told: with fake timers, `ms` moves time on in steps of `step`, draining
- * after each, so a timer that starts once an answer lands runs too. A request still held by its
- * stub stays pending.
+ * runs no timer unless told: with fake timers, `ms` moves time on in steps of `step`, running the
+ * promise callbacks between the timers it fires and draining after each step, so a timer that
+ * starts once an answer lands runs too. A request still held by its stub stays pending.
  */
 export async function settle({ ms = 0, step = ms, rounds = 1, turns = 10 }: SettleOptions = {}) {
   const drain = async () => {
@@ -27,7 +27,7 @@ export async function settle({ ms = 0, step = ms, rounds = 1, turns = 10 }: Sett
   const by = step > 0 ? step : ms;
   for (let left = ms; left > 0; left -= by) {
     await act(async () => {
-      jest.advanceTimersByTime(Math.min(by, left));
+      await jest.advanceTimersByTimeAsync(Math.min(by, left));
       await drain();
     });
   }
