@@ -14,6 +14,7 @@ import { SearchChoiceDialog } from './SearchChoiceDialog';
 import { SearchChoiceField } from './SearchChoiceField';
 import { StandaloneChoiceField } from './StandaloneChoiceField';
 import { SwitchField } from './SwitchField';
+import { settle } from '@/test/settle.test-support';
 
 type Kind = { id: string; name: string };
 const kinds: Kind[] = [
@@ -120,7 +121,7 @@ describe('ChoiceField', () => {
     fireEvent.press(screen.getByTestId('choice-kind'));
     // Inert, the caret is a plain glyph.
     fireEvent.press(screen.getByTestId('choice-kind-caret', { includeHiddenElements: true }));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('choice-kind-item-psr')).toBeNull();
   });
 });
@@ -205,7 +206,7 @@ describe('StandaloneChoiceField', () => {
   it('a disabled field keeps its caret working', async () => {
     await renderThemedSettled(<StandaloneChoiceField name="s" items={kinds} disabled />);
     fireEvent.press(screen.getByTestId('standalone-s'));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('standalone-s-item-psr')).toBeNull();
     fireEvent.press(screen.getByTestId('standalone-s-caret'));
     expect(await screen.findByTestId('standalone-s-item-psr')).toBeTruthy();

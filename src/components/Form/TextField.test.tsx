@@ -10,6 +10,7 @@ import { colors } from '@/utils/theme';
 import { useFormReference } from './FormReference';
 import { SubmittingFollower } from './SubmittingFollower';
 import { TextField } from './TextField';
+import { settle } from '@/test/settle.test-support';
 
 type Values = { email: string; password: string };
 
@@ -62,7 +63,7 @@ describe('TextField in a form', () => {
     fireEvent(email, 'focus');
     fireEvent.changeText(email, 'a');
     fireEvent.changeText(email, '');
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Email is required')).toBeNull();
 
     fireEvent(email, 'blur');

@@ -16,6 +16,7 @@ import { configureStore } from '@/root/configureStore';
 import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
 import { AccountScreen } from './AccountScreen';
 import { appVersion } from './appVersion';
+import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 // Distinct versions, so the test tells the platforms apart.
@@ -68,7 +69,7 @@ async function mountMenu(user: Record<string, unknown>) {
       </MessageCatalogue>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return store;
 }
 

@@ -35,7 +35,7 @@ const checking = () => screen.queryByText('Memeriksa Token');
 async function typePasswords(password: string, confirmation = password) {
   fireEvent.changeText(screen.getByTestId('input-password'), password);
   fireEvent.changeText(screen.getByTestId('input-passwordConfirmation'), confirmation);
-  await act(async () => {});
+  await settle();
 }
 
 const press = (testID: string) =>

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { renderThemed } from '@/components/providers.test-support';
@@ -37,7 +37,7 @@ async function mountSettings() {
       </MessageCatalogue>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 async function choose(testID: string) {
