@@ -70,6 +70,7 @@ export function buildFingerprint(env) {
     'scripts/service-worker.mjs',
     'scripts/service-worker/worker.js',
     'scripts/web-compress.mjs',
+    'scripts/icon-names.js',
     'scripts/web-fonts.mjs',
     'scripts/web-pictures.mjs',
   ]) {
