@@ -65,8 +65,9 @@ export function buildFingerprint(env) {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
-    // It rewrites the export (the shared chunk folded into the app's), so it shapes the build too.
+    // They rewrite the export (the shared chunk folded into the app's), so they shape the build too.
     'scripts/build-web.mjs',
+    'scripts/fold-common-chunk.mjs',
     'scripts/service-worker.mjs',
     'scripts/service-worker/worker.js',
     'scripts/web-compress.mjs',
