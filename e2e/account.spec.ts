@@ -2,8 +2,10 @@ import { E2E_ORIGIN } from './support/builds';
 import { switchLanguage } from './support/account';
 import { expect, loginToken, storedTokenCount, storeToken, test } from './support/shop';
 
+let token = '';
+
 test.beforeEach(async ({ page }) => {
-  const token = await loginToken('psr@example.com');
+  token = await loginToken('psr@example.com');
   await page.goto(`${E2E_ORIGIN}/metadata.json`);
   await storeToken(page, token);
   await page.goto(E2E_ORIGIN);
@@ -24,8 +26,13 @@ test('the account menu shows who is signed in and the version', async ({ page })
 });
 
 test('switching to English and back relabels the tabs at once', async ({ page }) => {
+  const description = page.locator('meta[name="description"]');
+  await expect(description).toHaveAttribute('content', /^Belanja benih dan bibit kelapa sawit/);
   await switchLanguage(page, 'en');
   await expect(page.getByTestId('tab-home')).toHaveText(/Home/);
+  // The page speaks the language too: for screen readers and search results.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(description).toHaveAttribute('content', /^Shop for oil-palm seed and seedlings/);
   await expect(page.getByTestId('tab-account')).toHaveText(/Account/);
   // The account menu reads the same in both languages.
   for (const label of ['Profile Saya', 'Pengaturan', 'Logout']) {
@@ -39,9 +46,13 @@ test('switching to English and back relabels the tabs at once', async ({ page })
 
   await switchLanguage(page, 'id');
   await expect(page.getByTestId('tab-home')).toHaveText(/Beranda/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+  await expect(description).toHaveAttribute('content', /^Belanja benih/);
 });
 
-test('logout leaves only the login screen and forgets the token', async ({ page }) => {
+test('logout leaves only the login screen, forgets the token and ends it on the backend', async ({
+  page,
+}) => {
   await page.getByTestId('tab-account').click();
   await page.getByTestId('account-logout').click();
   const login = page.getByTestId('route-Login').or(page.getByTestId('login-submit'));
@@ -50,6 +61,10 @@ test('logout leaves only the login screen and forgets the token', async ({ page 
   await expect(page.getByText('Logout', { exact: true })).toHaveCount(0);
   await expect.poll(() => storedTokenCount(page)).toBe(0);
   await expect(login).toBeVisible();
+  // The token no longer opens the customer's data.
+  const profile = () =>
+    fetch(`${E2E_ORIGIN}/api/user/my-profile`, { headers: { authorization: `Bearer ${token}` } });
+  await expect.poll(async () => (await profile()).status).toBe(401);
   // Login is the only entry: a back button, if the screen has one, goes nowhere.
   const back = page.getByTestId('back-button').filter({ visible: true });
   if ((await back.count()) > 0) await back.first().click();

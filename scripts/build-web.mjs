@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { foldCommonChunk } from './fold-common-chunk.mjs';
 import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
 import { addOfflineShell } from './service-worker.mjs';
@@ -27,6 +29,32 @@ function preloadFirstFaces(target) {
   const htmlFile = path.join(target, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+// The page in the shop's first language, with its description for search results. No referrer, set
+// before anything loads: the reset-password page's address carries its token, and the page's
+// own requests (fonts, scripts) would otherwise send it along.
+async function writePageHead(target) {
+  const { PAGE_DESCRIPTION } = await tsImport(
+    path.join(root, 'src/i18n/pageDescription.ts'),
+    import.meta.url,
+  );
+  const htmlFile = path.join(target, 'index.html');
+  const page = readFileSync(htmlFile, 'utf8');
+  if (!page.includes('<meta charset="utf-8" />'))
+    throw new Error('index.html: no charset to put the page head after');
+  const html = page
+    .replace(/<html lang="[^"]*"/, '<html lang="id"')
+    .replace(
+      /<meta charset="utf-8" \/>/,
+      (charset) =>
+        `${charset}<meta name="referrer" content="no-referrer">` +
+        `<meta name="description" content="${attribute(PAGE_DESCRIPTION.id)}">`,
+    );
+  writeFileSync(htmlFile, html);
 }
 
 export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, sourceMaps = false } = {}) {
@@ -62,6 +90,7 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
   );
   if (code === 0) {
     foldCommonChunk(target);
+    await writePageHead(target);
     preloadFirstFaces(target);
     await writeCopiesUnder(path.join(target, 'assets'));
     await addOfflineShell(target, settings);

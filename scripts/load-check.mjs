@@ -22,6 +22,8 @@ const [MIN_QTY, MAX_QTY] = [100, 5000];
 
 const password = randomBytes(12).toString('base64url');
 const uploadDir = mkdtempSync(path.join(tmpdir(), 'load-check-'));
+// LOAD_CHECK_DB=file runs the shop on a database file, so the disk's syncs are part of the figures.
+const onFile = process.env.LOAD_CHECK_DB === 'file';
 const deadline = Date.now() + TIME_LIMIT_MS;
 const latencies = [];
 const statuses = new Map();
@@ -31,7 +33,7 @@ const server = startDemoServer(
   {
     HOST,
     PORT: String(PORT),
-    DB_PATH: ':memory:',
+    DB_PATH: onFile ? path.join(uploadDir, 'shop.db') : ':memory:',
     WEB_ROOT: path.join(uploadDir, 'no-web-build'),
     UPLOAD_DIR: uploadDir,
     DEMO_PASSWORD: password,
@@ -237,7 +239,9 @@ try {
 
   const sorted = [...latencies].sort((a, b) => a - b);
   const ms = (n) => `${n.toFixed(1)} ms`;
-  console.log(`Load check against ${ORIGIN} (in-memory shop), one customer`);
+  console.log(
+    `Load check against ${ORIGIN} (${onFile ? 'shop on a database file' : 'in-memory shop'}), one customer`,
+  );
   console.log(
     `  cart updates: ${UPDATES} PATCH with ${CONCURRENCY} in flight in ${ms(updates.elapsed)} ` +
       `(${((UPDATES / updates.elapsed) * 1000).toFixed(0)} req/s); ${updates.sentCount} distinct quantities; ` +

@@ -46,6 +46,8 @@ export function webManifest(appConfig, palette) {
     purpose,
   });
   return {
+    // The app's identity for the browser, kept should start_url ever change.
+    id: '/',
     name: appConfig.name,
     short_name: appConfig.name,
     lang: 'id',

@@ -6,6 +6,7 @@ import { installCors } from './cors';
 import { openDatabase, type Db } from './db';
 import { seedDatabase } from './db/seed';
 import { installErrorHandler, installJsonBody } from './errors';
+import { installFiniteNumbers } from './numbers';
 import { API_PREFIX } from './paths';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
@@ -57,6 +58,7 @@ export async function buildApp(options: Partial<Config> = {}): Promise<FastifyIn
   try {
     installJsonBody(app);
     installErrorHandler(app);
+    installFiniteNumbers(app);
     await installSecurityHeaders(app, config);
     installCors(app, config.corsOrigins);
     app.decorate('signInLimits', await installSignInLimits(app, config));

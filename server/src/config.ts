@@ -59,6 +59,17 @@ export interface Config {
    * (every app build carries it), only a check that a report is meant for this shop.
    */
   crashReportKey: string;
+  /**
+   * CRASH_REPORT_ADDRESS_LIMIT: crash reports taken from one client address in 15 minutes; past it
+   * 429, so a flood cannot push the kept reports out. Default 30.
+   */
+  crashReportAddressLimit: number;
+  /**
+   * DEMO_PAGES_PUBLIC=1 serves the demo staff pages (mailbox, account verification, order desk,
+   * reports) when HOST is not a loopback address too. They let whoever reaches them reset any
+   * account's password, so by default only this machine gets them.
+   */
+  demoPagesPublic: boolean;
   /** LOG=1 turns on request logging (authorization and cookie headers are redacted). */
   log: boolean;
   /** The app-link files at /.well-known/ (ANDROID_PACKAGE, ANDROID_CERT_SHA256, IOS_TEAM_ID, IOS_BUNDLE_ID). */
@@ -171,7 +182,30 @@ export function loadConfig(env: Env = process.env): Config {
       false,
     ),
     crashReportKey: parseReportKey(env.CRASH_REPORT_KEY),
+    crashReportAddressLimit: parsePositive(
+      'CRASH_REPORT_ADDRESS_LIMIT',
+      env.CRASH_REPORT_ADDRESS_LIMIT,
+      30,
+      true,
+    ),
+    demoPagesPublic: env.DEMO_PAGES_PUBLIC === '1' || env.DEMO_PAGES_PUBLIC === 'true',
     log: env.LOG === '1' || env.LOG === 'true',
     appLinks: loadAppLinkSettings(env),
   };
+}
+
+/** Whether `host` names this machine only: 127.0.0.0/8, ::1 or localhost. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  if (bare === 'localhost' || bare === '::1') return true;
+  const v4 = bare.replace(/^::ffff:/, '');
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** The demo staff pages are served on a loopback address, elsewhere only when a setting says so. */
+export function servesDemoPages(config: Pick<Config, 'host' | 'demoPagesPublic'>): boolean {
+  return config.demoPagesPublic || isLoopbackHost(config.host);
 }

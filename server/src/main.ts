@@ -1,5 +1,5 @@
 import { buildApp } from './app';
-import { DEFAULT_DEMO_PASSWORD, loadConfig } from './config';
+import { DEFAULT_DEMO_PASSWORD, loadConfig, servesDemoPages } from './config';
 import { DEMO_CUSTOMERS } from './db/seed/customers';
 
 function describeLogins(demoPassword: string): string[] {
@@ -23,6 +23,11 @@ async function main(): Promise<void> {
   console.log(`Database: ${config.dbPath}`);
   console.log(`Web app: ${config.webRoot}`);
   for (const line of describeLogins(config.demoPassword)) console.log(line);
+  if (!servesDemoPages(config)) {
+    console.log(
+      `Demo staff pages (mailbox, account verification, order desk, reports) off: HOST ${config.host} is not loopback; DEMO_PAGES_PUBLIC=1 serves them`,
+    );
+  }
 
   let closing = false;
   const stop = (signal: NodeJS.Signals): void => {

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config';
 import { HttpError } from './errors';
 
-/** Sign-ins and password-reset requests are counted apart. */
-export type LimitKind = 'sign-in' | 'reset';
+/** Sign-ins, password-reset requests and e-mail checks are counted apart. */
+export type LimitKind = 'sign-in' | 'reset' | 'check-email';
 
 export interface Attempt {
   /** Ends the reserved attempt; only a failed one stays counted. */

@@ -29,3 +29,8 @@ export function userForToken(db: Db, token: string, lifetimeDays: number): UserR
     .get(tokenDigest(token), issuedAfter) as { user_id: number } | undefined;
   return row && findUserById(db, row.user_id);
 }
+
+/** Ends one session; nothing happens for a token that is not (or no longer) one. */
+export function revokeToken(db: Db, token: string): void {
+  db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?').run(tokenDigest(token));
+}

@@ -43,6 +43,26 @@ function cacheHeaders(webRoot: string) {
   };
 }
 
+// Crawlers may read the shop's pages; the API, the demo pages and the report intake are no pages.
+export const ROBOTS_TXT = [
+  'User-agent: *',
+  'Disallow: /api/',
+  'Disallow: /demo/',
+  'Disallow: /mailbox',
+  'Disallow: /reports/',
+  '',
+].join('\n');
+
+// Addresses the app opens itself (its links may end in anything after the number or token).
+const APP_LINK = /^\/(?:(?:id|en)\/)?(?:product|reset-password|validate-email)\//i;
+// A last segment with an extension names a file, and a file the build does not have is missing.
+const FILE_NAME = /\/[^/]*\.[A-Za-z0-9]{1,8}$/;
+
+/** Whether a path that matched no file is an address of the app, answered with its page. */
+export function isAppAddress(pathname: string): boolean {
+  return APP_LINK.test(pathname) || !FILE_NAME.test(pathname);
+}
+
 /**
  * Serves the exported web app at '/'. Paths that match no file open index.html, so the
  * app's deep links (/product/12-x, /en/reset-password/abc, ...) load the app itself.
@@ -81,10 +101,16 @@ export async function installWebBuild(app: FastifyInstance, webRoot: string): Pr
     return reply.sendFile(path.relative(root, picture.file));
   });
 
+  app.get('/robots.txt', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'public, max-age=3600').send(ROBOTS_TXT),
+  );
+
   app.setNotFoundHandler(async (request, reply) => {
     const page = request.method === 'GET' || request.method === 'HEAD';
+    const pathname = request.url.split('?')[0];
     // A missing hashed bundle is a stale page, not a deep link: say so instead of sending HTML.
-    if (!page || isApiPath(request.url) || request.url.startsWith('/_expo/')) throw new HttpError(404);
+    if (!page || isApiPath(request.url) || request.url.startsWith('/_expo/') || !isAppAddress(pathname))
+      throw new HttpError(404);
     if (!existsSync(indexFile)) {
       return reply
         .code(503)

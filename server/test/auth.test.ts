@@ -171,3 +171,39 @@ describe('storage', () => {
     assert.equal(new Set(hashes).size, hashes.length, 'every customer has its own salt');
   });
 });
+
+describe('logout', () => {
+  const logout = (authorization?: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/auth/logout',
+      headers: authorization === undefined ? {} : { authorization },
+    });
+
+  it('ends the presented session only, and may be sent again', async () => {
+    const first = (await login(basic('psr@example.com', TEST_PASSWORD))).json().token as string;
+    const second = (await login(basic('psr@example.com', TEST_PASSWORD))).json().token as string;
+
+    const res = await logout(`Bearer ${first}`);
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal((await identity(`Bearer ${first}`)).statusCode, 401);
+    const profile = await app.inject({
+      method: 'GET',
+      url: '/api/user/my-profile',
+      headers: { authorization: `Bearer ${first}` },
+    });
+    assert.equal(profile.statusCode, 401);
+    assert.equal((await identity(`Bearer ${second}`)).statusCode, 200, 'another device stays signed in');
+
+    // A repeat after a lost answer, or a token that has gone meanwhile, changes nothing.
+    assert.equal((await logout(`Bearer ${first}`)).statusCode, 200);
+    assert.equal((await logout(`Bearer ${Buffer.alloc(32, 9).toString('base64url')}`)).statusCode, 200);
+    assert.equal((await identity(`Bearer ${second}`)).statusCode, 200);
+  });
+
+  it('answers 401 without a bearer token', async () => {
+    for (const header of [undefined, 'Bearer ', basic('psr@example.com', TEST_PASSWORD)]) {
+      assert.equal((await logout(header)).statusCode, 401);
+    }
+  });
+});

@@ -22,6 +22,8 @@ describe('config', () => {
       documentLimitMb: 5,
       registrationLimitMb: 10,
       crashReportKey: '5e6b1f0c8d2a4f3e9b7c6a5d4e3f2a1b',
+      crashReportAddressLimit: 30,
+      demoPagesPublic: false,
       log: false,
       appLinks: {
         androidPackage: 'id.benihsawit.shop',

@@ -63,7 +63,8 @@ function post(payload: Buffer, options: { url?: string; headers?: Record<string,
 
 describe('crash reports', () => {
   before(async () => {
-    app = await testApp({ corsOrigins: ['http://app.test'] });
+    // Room for the eviction case below; the limit has its own cases.
+    app = await testApp({ corsOrigins: ['http://app.test'], crashReportAddressLimit: 1000 });
   });
   after(() => app.close());
   beforeEach(() => {
@@ -180,5 +181,46 @@ describe('crash reports', () => {
   it('says when there is none yet', async () => {
     const response = await app.inject({ method: 'GET', url: '/demo/reports' });
     assert.match(response.body, /Belum ada laporan galat/);
+  });
+});
+
+describe('crash report senders', () => {
+  before(async () => {
+    app = await testApp({ corsOrigins: ['http://app.test'], crashReportAddressLimit: 3 });
+  });
+  after(() => app.close());
+
+  const from = (remoteAddress: string, headers: Record<string, string> = {}) =>
+    app.inject({
+      method: 'POST',
+      url: URL_,
+      remoteAddress,
+      headers: { 'content-type': 'text/plain;charset=UTF-8', host: '127.0.0.1:8787', ...headers },
+      payload: envelope([eventItem()]),
+    });
+
+  it('takes a browser post only from a page this server serves or lets call it', async () => {
+    const cases: [string, Record<string, string>, number][] = [
+      ['a phone (no Origin)', {}, 200],
+      ["the server's own page", { origin: 'http://127.0.0.1:8787' }, 200],
+      ['an allowed origin', { origin: 'http://app.test' }, 200],
+      ['another site', { origin: 'https://evil.example' }, 403],
+      ['an opaque origin', { origin: 'null' }, 403],
+    ];
+    for (const [name, headers, status] of cases) {
+      app.db.prepare('DELETE FROM crash_reports').run();
+      // Each case from its own address, so the limit below stays out of it.
+      const res = await from(`10.0.0.${status}${name.length}`, headers);
+      assert.equal(res.statusCode, status, name);
+      assert.equal(storedReports(app.db).length, status === 200 ? 1 : 0, name);
+    }
+  });
+
+  it('limits the reports of one address, not of the others', async () => {
+    for (let i = 0; i < 3; i += 1) assert.equal((await from('10.1.1.1')).statusCode, 200);
+    const refused = await from('10.1.1.1');
+    assert.equal(refused.statusCode, 429);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    assert.equal((await from('10.1.1.2')).statusCode, 200);
   });
 });

@@ -18,6 +18,7 @@ describe('database file', () => {
     const db = openDatabase(file);
     await seedDatabase(db, { demoPassword: 'first' });
     assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+    assert.equal(db.pragma('synchronous', { simple: true }), 2, 'FULL');
     assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
     const recorded = db.prepare('SELECT name FROM schema_migrations ORDER BY rowid').all() as {
       name: string;
@@ -37,6 +38,8 @@ describe('database file', () => {
     await seedDatabase(db, { demoPassword: 'second' });
     const { count } = db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
     assert.equal(count, DEMO_CUSTOMERS.length);
+    // A reopened WAL file keeps the same durability as a new one.
+    assert.equal(db.pragma('synchronous', { simple: true }), 2, 'FULL');
     const user = findUserByEmail(db, 'psr@example.com');
     assert.ok(user && (await verifyPassword('first', user.passwordHash)), 'keeps the first seeded password');
     db.close();

@@ -31,6 +31,10 @@ function forgot(app: FastifyInstance, email: string, ip = '127.0.0.1') {
   });
 }
 
+function checkEmail(app: FastifyInstance, email: string, ip = '127.0.0.1') {
+  return app.inject({ method: 'POST', url: '/api/auth/check-email', remoteAddress: ip, payload: { email } });
+}
+
 function identity(app: FastifyInstance, token: string) {
   return app.inject({
     method: 'GET',
@@ -173,6 +177,60 @@ describe('sign-in limits', () => {
     assert.equal((await forgot(app, 'r@example.com', '10.0.7.1')).statusCode, 404);
     assertLimited(await forgot(app, 's@example.com', '10.0.7.1'));
     assert.equal(mailsOf(app.db).length, 3 + 6);
+  });
+
+  it('limits e-mail checks per e-mail and per address, registered or not, apart from the others', async () => {
+    for (let i = 0; i < 3; i += 1) {
+      assert.equal((await checkEmail(app, 'psr@example.com', `10.0.8.${i}`)).statusCode, 409);
+      assert.equal((await checkEmail(app, 'baru@example.com', `10.0.8.${i}`)).statusCode, 200);
+    }
+    assertLimited(await checkEmail(app, 'PSR@example.com', '10.0.8.9'));
+    assertLimited(await checkEmail(app, 'baru@example.com', '10.0.8.9'));
+    for (let i = 0; i < 8; i += 1) await checkEmail(app, `orang${i}@example.com`, '10.0.8.20');
+    assertLimited(await checkEmail(app, 'lain@example.com', '10.0.8.20'));
+    // Resets and sign-ins from that address keep their own counters.
+    assert.equal((await forgot(app, 'corporate@example.com', '10.0.8.20')).statusCode, 200);
+    assert.equal((await login(app, 'corporate@example.com', TEST_PASSWORD, '10.0.8.20')).statusCode, 200);
+  });
+});
+
+describe('demo staff pages', () => {
+  const PAGES = ['/mailbox', '/demo/accounts', '/demo/orders', '/demo/reports'];
+  const cases: [string, { host: string; demoPagesPublic?: boolean }, boolean][] = [
+    ['on 127.0.0.1', { host: '127.0.0.1' }, true],
+    ['on localhost', { host: 'localhost' }, true],
+    ['on ::1', { host: '::1' }, true],
+    ['on all interfaces', { host: '0.0.0.0' }, false],
+    ['on a LAN address', { host: '192.168.1.20' }, false],
+    ['on all interfaces with DEMO_PAGES_PUBLIC', { host: '0.0.0.0', demoPagesPublic: true }, true],
+  ];
+  for (const [name, options, served] of cases) {
+    it(`are ${served ? '' : 'not '}served ${name}`, async () => {
+      const app = await testApp(options);
+      try {
+        for (const url of PAGES) {
+          const res = await app.inject({ method: 'GET', url });
+          // Without them the path is an app address like any other, answered by the web build.
+          assert.equal(
+            /^text\/html/.test(String(res.headers['content-type'])) && res.statusCode === 200,
+            served,
+            url,
+          );
+        }
+        const verify = await app.inject({ method: 'POST', url: '/demo/accounts/1/verify' });
+        assert.equal(verify.statusCode === 404, !served, 'account verification');
+        // The payment page stands in for the provider the checkout needs anywhere.
+        assert.equal((await app.inject({ method: 'GET', url: '/demo/pay/unknown' })).statusCode, 404);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('reads DEMO_PAGES_PUBLIC as an explicit yes only', () => {
+    assert.equal(loadConfig({}).demoPagesPublic, false);
+    assert.equal(loadConfig({ DEMO_PAGES_PUBLIC: '1' }).demoPagesPublic, true);
+    assert.equal(loadConfig({ DEMO_PAGES_PUBLIC: 'yes please' }).demoPagesPublic, false);
   });
 });
 

@@ -121,3 +121,50 @@ describe('POST /api/firebase-token/token', () => {
     assert.ok(!pushTokensOf(app.db, corporate.id).includes('device-c'));
   });
 });
+
+describe('DELETE /api/firebase-token/token', () => {
+  const remove = (authorization: string | undefined, payload?: unknown) =>
+    app.inject({
+      method: 'DELETE',
+      url: '/api/firebase-token/token',
+      headers: {
+        ...(authorization ? { authorization } : {}),
+        ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      payload: payload === undefined ? undefined : JSON.stringify(payload),
+    });
+
+  it("removes the customer's own device, and again harmlessly", async () => {
+    const psr = tokens['psr@example.com'];
+    await register(psr.bearer, { token: 'device-leaving' });
+    await register(psr.bearer, { token: 'device-staying' });
+    for (let i = 0; i < 2; i += 1) {
+      const res = await remove(psr.bearer, { token: 'device-leaving' });
+      assert.equal(res.statusCode, 200, res.body);
+    }
+    const left = pushTokensOf(app.db, psr.id);
+    assert.ok(!left.includes('device-leaving'));
+    assert.ok(left.includes('device-staying'));
+  });
+
+  it('leaves a device that another customer signed in on since', async () => {
+    const psr = tokens['psr@example.com'];
+    const corporate = tokens['corporate@example.com'];
+    await register(psr.bearer, { token: 'shared-phone' });
+    await register(corporate.bearer, { token: 'shared-phone' });
+    // The first customer's late sign-out must not take the phone from the second.
+    assert.equal((await remove(psr.bearer, { token: 'shared-phone' })).statusCode, 200);
+    assert.ok(pushTokensOf(app.db, corporate.id).includes('shared-phone'));
+  });
+
+  it('needs the session and a token, like the registration', async () => {
+    const psr = tokens['psr@example.com'];
+    await register(psr.bearer, { token: 'device-kept' });
+    assert.equal((await remove(undefined, { token: 'device-kept' })).statusCode, 401);
+    const bad = await remove(psr.bearer, { token: '' });
+    assert.equal(bad.statusCode, 400);
+    assert.equal(bad.json().details.body[0].path, 'token');
+    assert.equal((await remove(psr.bearer)).statusCode, 400);
+    assert.ok(pushTokensOf(app.db, psr.id).includes('device-kept'));
+  });
+});

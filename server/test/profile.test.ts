@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { mailsOf } from '../src/routes/demoPages';
 import { TEST_PASSWORD, basic, testApp } from './helpers';
 import { callWith, demoCustomers, signIn, type Call } from './signedIn';
 
@@ -182,6 +183,32 @@ describe('a new password', () => {
       name: 'Budi S.',
     });
     assert.equal(fresh.statusCode, 200);
+  });
+
+  it('ends a reset link mailed before it', async () => {
+    const session = await signIn(own, 'private@example.com');
+    const forgot = await own.inject({
+      method: 'POST',
+      url: '/api/auth/forgot-password',
+      payload: { email: 'private@example.com' },
+    });
+    assert.equal(forgot.statusCode, 200);
+    const mail = mailsOf(own.db).find((m) => m.to === 'private@example.com' && m.kind === 'reset-password');
+    assert.ok(mail);
+    const check = () =>
+      own.inject({
+        method: 'POST',
+        url: '/api/auth/validate-reset-password-token',
+        payload: { resetPassToken: mail.token },
+      });
+    assert.equal((await check()).statusCode, 200);
+
+    const res = await callWith(own, session, 'PATCH', '/user/my-profile', {
+      password: TEST_PASSWORD,
+      newPassword: 'sawit7',
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal((await check()).statusCode, 400);
   });
 
   it('leaves every session open when only other fields change', async () => {

@@ -39,6 +39,9 @@ describe('with a web build', () => {
     '/product/12-x',
     '/en/reset-password/abc',
     '/id/validate-email/t.o.k',
+    // App links keep whatever follows their number or token, dots included.
+    '/product/12-kecambah-1.5kg',
+    '/en/reset-password/a.b',
     '/done-payment?order_id=1',
     '/account/orders/34',
     '/en/account/orders/34/shipment?waybill=W1&city=Medan',
@@ -95,6 +98,30 @@ describe('with a web build', () => {
     assert.equal(res.statusCode, 200);
     assert.match(String(res.headers['content-type']), /^application\/manifest\+json/);
     assert.deepEqual(res.json(), { name: 'shop' });
+  });
+
+  it('serves a robots.txt that keeps crawlers out of the API and the demo pages', async () => {
+    const res = await app.inject({ method: 'GET', url: '/robots.txt' });
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /^text\/plain/);
+    assert.match(res.body, /^User-agent: \*$/m);
+    for (const path of ['/api/', '/demo/', '/mailbox', '/reports/']) {
+      assert.ok(res.body.split('\n').includes(`Disallow: ${path}`), path);
+    }
+  });
+
+  it('answers a file the build does not have with 404 rather than the page', async () => {
+    for (const url of [
+      '/sitemap.xml',
+      '/wp-login.php',
+      '/apple-touch-icon.png',
+      '/assets/gone.woff2',
+      '/x/y.json?v=1',
+    ]) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404, url);
+      assert.ok(!res.body.includes(INDEX), url);
+    }
   });
 
   it('answers a missing bundle with 404 rather than the page', async () => {

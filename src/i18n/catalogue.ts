@@ -1,3 +1,5 @@
+import { showPageLanguage } from './pageLanguage';
+
 export type Lang = 'id' | 'en';
 export type LocaleChoice = Lang | 'system';
 export type Table = Record<string, string>;
@@ -47,6 +49,7 @@ export function t(key: string): string {
 export function applyLang(lang: Lang): void {
   initialised.forEach((scope) => load(lang, scope));
   language = lang;
+  showPageLanguage(lang);
 }
 
 export function selectLang(value: Bilingual | null | undefined): string {

@@ -4,6 +4,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 import crashReporting from '@/platform/crashReporting';
 import push, { type PushAuthorization } from '@/platform/push';
 import { requestLater } from '@/services/later';
+import { rememberDeviceToken } from '@/session/deviceToken';
 import { TOKEN } from './actions';
 
 function asError(failure: unknown): Error {
@@ -19,6 +20,7 @@ export function* registerDeviceToken(): SagaIterator {
     const authorization: PushAuthorization = yield call(push.requestPermission);
     if (authorization !== 'authorized' && authorization !== 'provisional') return;
     const token: string = yield call(push.getToken);
+    rememberDeviceToken(token);
     // The answer is not used; a failed POST only yields an error result.
     yield call(sendDeviceToken, token);
   } catch (failure) {

@@ -52,7 +52,7 @@ export const client = {
     }),
   post: (path: string, body?: unknown, options?: AxiosRequestConfig) => http.post(path, body, options),
   patch: (path: string, body?: unknown) => http.patch(path, body),
-  delete: (path: string) => http.delete(path),
+  delete: (path: string, options?: AxiosRequestConfig) => http.delete(path, options),
   postWithBasic: (path: string, username: string, password: string) =>
     http.post(path, undefined, { auth: { username, password } }),
 };

@@ -9,11 +9,12 @@ import type { ErrorStatus, RequestResult } from '@/services';
 import { CODE_NOT_SENT, isNoAnswer } from '@/services/errors';
 // Not the services index: that would bring the HTTP client into the first load.
 import { requestLater } from '@/services/later';
-import { setToken } from '@/services/token';
+import { currentToken, setToken } from '@/services/token';
 import { payloadRecord, type PayloadAction } from '@/store/action';
 import type { AnyAction } from '@/store/types';
 import { customerKey } from './customer';
 import { takeEarly, TOKEN_KEY } from './early';
+import { revokeSession } from './signOut';
 import {
   ERROR,
   REMOVE_SESSION,
@@ -216,7 +217,10 @@ function* keepToken(action: PayloadAction<typeof SET_SESSION, SessionPayload>): 
 function* dropToken(action: AnyAction): SagaIterator {
   // A check that got no answer keeps the token for the next one.
   if (action.type === ERROR && isNoAnswer(payloadRecord(action).error as ErrorStatus | undefined)) return;
+  // A sign-out of a live session also ends it on the backend, without holding the shopper back.
+  const held = action.type === REMOVE_SESSION ? currentToken() : undefined;
   setToken();
+  if (held) yield spawn(revokeSession, held);
   yield call(deleteToken);
 }
 

@@ -13,6 +13,9 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   try {
     if (file !== MEMORY) db.pragma('journal_mode = WAL');
+    // An acknowledged order must outlive a power cut: every commit waits for the disk. Stated at
+    // each open, since a WAL file would otherwise run at NORMAL and lose the last commits.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db);

@@ -109,6 +109,13 @@ function consumeToken(db: Db, token: string, purpose: TokenPurpose, userId: numb
   return result.changes === 1;
 }
 
+/** A changed password ends every reset link mailed before it, used or not. */
+export function endResetLinks(db: Db, userId: number): void {
+  db.prepare(
+    "DELETE FROM account_tokens WHERE user_id = ? AND purpose = 'reset-password' AND used_at IS NULL",
+  ).run(userId);
+}
+
 const INVALID_TOKEN = 'Token tidak valid atau sudah kedaluwarsa';
 
 // ---------------------------------------------------------------- input rules
@@ -285,7 +292,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { email: string } }>(
     '/auth/check-email',
     { schema: { body: emailBody } },
-    async (request) => {
+    async (request, reply) => {
+      // It tells which addresses hold accounts: limited like the reset mails, known or not.
+      await app.signInLimits.countAddress(request, reply, 'check-email');
+      app.signInLimits.reserveAccount(reply, 'check-email', request.body.email).settle(true);
       const email = request.body.email.trim();
       if (!isEmail(email)) {
         throw new HttpError(400, 'Format email tidak valid', [
@@ -432,6 +442,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
         // Sessions signed in with the old password end with it.
         app.db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(userId);
+        endResetLinks(app.db, userId);
         return true;
       })();
       if (!changed) throw new HttpError(400, INVALID_TOKEN);

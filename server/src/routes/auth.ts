@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser, parseBasic } from '../auth';
+import { currentUser, parseBasic, parseBearer } from '../auth';
 import { findUserByEmail, publicUser } from '../db/users';
 import { HttpError } from '../errors';
 import { dummyHash, verifyPassword } from '../passwords';
-import { issueToken } from '../tokens';
+import { issueToken, revokeToken } from '../tokens';
 
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   // Credentials come as HTTP Basic; no WWW-Authenticate on failure, so browsers show no login box.
@@ -29,6 +29,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     if (!user.emailVerified) throw new HttpError(403, 'Email Unverified');
     if (!user.documentsVerified) throw new HttpError(403, 'Forbidden');
     return { token: issueToken(app.db, user.id), user: publicUser(user) };
+  });
+
+  // Ends the presented session. Unknown or expired tokens are answered alike, so a sign-out sent
+  // again (the app repeats one that got no answer) is harmless.
+  app.post('/auth/logout', async (request) => {
+    const token = parseBearer(request.headers.authorization);
+    if (!token) throw new HttpError(401);
+    revokeToken(app.db, token);
+    return { signedOut: true };
   });
 
   app.get('/auth/identity', { preHandler: app.requireUser }, async (request) => currentUser(request));

@@ -1,5 +1,6 @@
 import { gunzipSync, inflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { servesDemoPages } from '../config';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { REPORTS_PREFIX } from '../paths';
@@ -215,7 +216,28 @@ const REPORT_STYLE =
   'th { text-align: left; padding: 2px 12px 2px 0; color: #555; font-weight: 600; } td { word-break: break-all; } ' +
   'pre { background: #f2f3f6; padding: 8px; overflow-x: auto; font-size: 12px; white-space: pre-wrap; word-break: break-all; }</style>';
 
+const REPORT_WINDOW_MS = 15 * 60 * 1000;
+
+/** Phones send no Origin; a browser's must be a page this server serves, or one it lets call it. */
+function fromServedOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  const { config } = request.server;
+  return (
+    origin === `${request.protocol}://${request.host}` ||
+    origin === config.linkOrigin ||
+    config.corsOrigins.includes(origin)
+  );
+}
+
 export async function crashReportRoutes(app: FastifyInstance): Promise<void> {
+  // Only the newest reports are kept, so one sender may not flood them out.
+  const perAddress = app.createRateLimit({
+    max: app.config.crashReportAddressLimit,
+    timeWindow: REPORT_WINDOW_MS,
+    keyGenerator: (request) => `report:address:${request.ip}`,
+  });
+
   app.register(async (reports) => {
     // Envelopes come as text/plain (browsers), application/x-sentry-envelope (phones) or anything
     // else; they are parsed here, not by the JSON body of the API.
@@ -231,6 +253,12 @@ export async function crashReportRoutes(app: FastifyInstance): Promise<void> {
       async (request, reply) => {
         const { project } = request.params;
         if (!/^\d{1,12}$/.test(project)) throw new HttpError(404);
+        if (!fromServedOrigin(request)) throw new HttpError(403, 'Unknown origin');
+        const limit = await perAddress(request);
+        if (!limit.isAllowed && limit.isExceeded) {
+          reply.header('retry-after', String(Math.max(1, Math.ceil(limit.ttl / 1000))));
+          throw new HttpError(429);
+        }
         const raw = request.body;
         if (!Buffer.isBuffer(raw) || raw.length === 0) throw new HttpError(400, 'Empty envelope');
         let envelope: ReturnType<typeof parseEnvelope>;
@@ -260,6 +288,7 @@ export async function crashReportRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
+  if (!servesDemoPages(app.config)) return;
   app.get('/demo/reports', async (_request, reply) => {
     const reports = storedReports(app.db);
     const body = reports.length

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { servesDemoPages } from '../config';
 import type { Db } from '../db';
 import {
   UNPAID_STATES,
@@ -219,6 +220,10 @@ export async function demoOrdersRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(303).header('location', target).send();
     });
   }
+
+  // The payment page stands in for the payment provider, which the checkout needs anywhere; the
+  // order desk moves any customer's order and is staff's only.
+  if (!servesDemoPages(config)) return;
 
   app.get('/demo/orders', async (_request, reply) => {
     expireOverdue(db);

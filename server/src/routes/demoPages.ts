@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { servesDemoPages } from '../config';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 
@@ -157,6 +158,8 @@ export function assertSameOrigin(request: FastifyRequest): void {
 }
 
 export async function demoPagesRoutes(app: FastifyInstance): Promise<void> {
+  // The mailbox shows every mailed reset link: only on this machine unless a setting says so.
+  if (!servesDemoPages(app.config)) return;
   // Plain HTML forms post url-encoded bodies; only these pages take them.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

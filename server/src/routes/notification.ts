@@ -39,6 +39,11 @@ export function savePushToken(db: Db, userId: number, token: string): void {
   ).run(token, userId);
 }
 
+/** Forgets the device token when it is this customer's; another's registration stays. */
+export function removePushToken(db: Db, userId: number, token: string): void {
+  db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(token, userId);
+}
+
 export function pushTokensOf(db: Db, userId: number): string[] {
   const rows = db
     .prepare('SELECT token FROM push_tokens WHERE user_id = ? ORDER BY created_at, token')
@@ -53,5 +58,14 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
     const token = readPushToken(request.body);
     savePushToken(app.db, user.id, token);
     return { registered: true };
+  });
+
+  // Signing out on a shared phone: the next customer must not get the last one's messages. Only the
+  // signed-in owner removes it, and a device someone else signed in on since keeps theirs.
+  app.delete('/firebase-token/token', { preHandler: app.requireUser }, async (request) => {
+    const user = currentUser(request);
+    const token = readPushToken(request.body);
+    removePushToken(app.db, user.id, token);
+    return { removed: true };
   });
 }

@@ -6,7 +6,7 @@ import { HttpError, type FieldError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import { tokenDigest } from '../tokens';
 import { cleanText } from '../text';
-import { PHONE, isEmail, isUniqueViolation, passwordProblem } from './account';
+import { PHONE, endResetLinks, isEmail, isUniqueViolation, passwordProblem } from './account';
 import { isRecord } from './catalogue';
 
 const MAX_NAME = 100;
@@ -123,6 +123,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
           phone: change.phone ?? null,
           passwordHash: passwordHash ?? null,
         });
+        if (passwordHash !== undefined) endResetLinks(db, user.id);
         // Sessions opened with the old password end with it; the one making the change stays.
         if (passwordHash !== undefined && token) {
           db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND token_hash <> ?').run(

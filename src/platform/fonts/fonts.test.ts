@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { useFontsLoaded as nativeHook } from './fonts.native';
-import { fetchFaces, fontFaceRules, useFontsLoaded as webHook } from './fonts.web';
+import { fetchFaces, fontFaceSources, useFontsLoaded as webHook } from './fonts.web';
 import { fontFaces } from '@/platform/fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -50,32 +50,37 @@ describe('fonts', () => {
     expect(jest.mocked(useFonts)).toHaveBeenCalledWith(fontFaces);
   });
 
-  it('web: ready at once; the faces are written once as swapping rules and fetched only when asked', () => {
-    const appended: { id: string; textContent: string }[] = [];
+  it('web: ready at once; the faces join the font set once, swapping, and are fetched only when asked', () => {
+    const added: { family: string; source: string; display?: string }[] = [];
     const fetched: string[] = [];
     const fakeDocument = {
-      createElement: () => ({ id: '', textContent: '' }),
-      getElementById: (id: string) => appended.find((node) => node.id === id) ?? null,
-      head: { appendChild: (node: { id: string; textContent: string }) => appended.push(node) },
       fonts: {
+        add: (face: { family: string; source: string; display?: string }) => added.push(face),
         load: (spec: string) => {
           fetched.push(spec);
           return spec.includes('Thin') ? Promise.reject(new Error('404')) : Promise.resolve([]);
         },
       },
     };
+    class FakeFontFace {
+      display?: string;
+      constructor(
+        readonly family: string,
+        readonly source: string,
+        descriptors: { display?: string },
+      ) {
+        this.display = descriptors.display;
+      }
+    }
     Object.defineProperty(globalThis, 'document', { value: fakeDocument, configurable: true });
+    Object.defineProperty(globalThis, 'FontFace', { value: FakeFontFace, configurable: true });
     try {
       const { result, rerender } = renderHook(() => webHook());
       expect(result.current).toBe(true);
       rerender({});
-      expect(appended).toHaveLength(1);
-      const rules = appended[0].textContent.split('\n');
-      expect(rules).toHaveLength(10);
-      families.forEach((family) =>
-        expect(rules.some((rule) => rule.includes(`font-family:"${family}"`))).toBe(true),
-      );
-      expect(rules.every((rule) => rule.endsWith('font-display:swap}'))).toBe(true);
+      expect(added.map((face) => face.family).sort()).toEqual([...families].sort());
+      expect(added.every((face) => face.display === 'swap')).toBe(true);
+      expect(added[0].source).toMatch(/^url\("\/fonts\/Roboto-[A-Za-z]+\.ttf"\)$/);
       // Nothing is fetched beside the app chunk; afterwards every face once, a failed one left
       // to the fallback.
       expect(fetched).toEqual([]);
@@ -83,20 +88,21 @@ describe('fonts', () => {
       expect(fetched.sort()).toEqual(families.map((family) => `1em "${family}"`).sort());
     } finally {
       Reflect.deleteProperty(globalThis, 'document');
+      Reflect.deleteProperty(globalThis, 'FontFace');
     }
     expect(jest.mocked(useFonts)).not.toHaveBeenCalled();
   });
 
-  it('web: a face given by address keeps it, quoted so no address can break out of the rule', () => {
-    expect(fontFaceRules({ 'Roboto-Bold': '/fonts/a b").ttf' })).toBe(
-      '@font-face{font-family:"Roboto-Bold";src:url("/fonts/a b\\").ttf");font-display:swap}',
-    );
+  it('web: a face given by address keeps it, quoted so no address can break out of the source', () => {
+    expect(fontFaceSources({ 'Roboto-Bold': '/fonts/a b").ttf' })).toEqual([
+      ['Roboto-Bold', 'url("/fonts/a b\\").ttf")'],
+    ]);
   });
 
-  it('web: a face without an address gets no rule and keeps the fallback face', () => {
-    expect(fontFaceRules({ 'Roboto-Bold': 7, 'Roboto-Thin': '/fonts/thin.ttf' })).toBe(
-      '@font-face{font-family:"Roboto-Thin";src:url("/fonts/thin.ttf");font-display:swap}',
-    );
+  it('web: a face without an address is left out and keeps the fallback face', () => {
+    expect(fontFaceSources({ 'Roboto-Bold': 7, 'Roboto-Thin': '/fonts/thin.ttf' })).toEqual([
+      ['Roboto-Thin', 'url("/fonts/thin.ttf")'],
+    ]);
   });
 
   it('web: without a document (rendering outside a browser) it is ready and writes nothing', () => {

@@ -1,34 +1,31 @@
 import { fontFaces } from './fontFaces';
 
-// Each face as a @font-face rule with font-display: swap. The browser fetches a face when text
-// first uses it (the build preloads the splash's), draws in its fallback until it arrives and
-// keeps the fallback if it fails; nothing has to watch the files load.
-// The web build hands each face over as its address; a face without one (an asset id, which
-// only a device build gives, or a face no style names, which the web build leaves out) gets no
-// rule, so its text keeps the fallback face.
-export function fontFaceRules(faces: Record<string, number | string>): string {
+// Each face with its address, quoted so no address can break out of the source. The web build
+// hands each face over as its address; a face without one (an asset id, which only a device build
+// gives, or a face no style names, which the web build leaves out) is left out, so its text keeps
+// the fallback face.
+export function fontFaceSources(faces: Record<string, number | string>): [string, string][] {
   return Object.entries(faces)
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-    .map(
-      ([family, uri]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`,
-    )
-    .join('\n');
+    .map(([family, uri]) => [family, `url(${JSON.stringify(uri)})`]);
 }
 
-const STYLE_ID = 'roboto-faces';
+let added = false;
 
 /**
- * Ready at once: the first paint never waits for the font files. The rules are written while
- * the first frame is drawn, so its text is asked for in Roboto (the build preloads the face the
- * splash draws with); the other faces wait for fetchFaces.
+ * Ready at once: the first paint never waits for the font files. The faces join the page's font
+ * set while the first frame is drawn, swapping: the browser fetches a face when text first uses
+ * it (the build preloads the splash's), draws in its fallback until it arrives and keeps the
+ * fallback if it fails; the other faces wait for fetchFaces. Faces given this way, unlike
+ * @font-face rules in a style element, are fetched under the page's referrer policy, so the
+ * reset-password page's token is not sent along.
  */
 export function useFontsLoaded(): boolean {
-  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = fontFaceRules(fontFaces);
-    document.head.appendChild(style);
+  if (!added && typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+    added = true;
+    for (const [family, source] of fontFaceSources(fontFaces)) {
+      document.fonts.add(new FontFace(family, source, { display: 'swap' }));
+    }
   }
   return true;
 }
