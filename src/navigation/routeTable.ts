@@ -38,8 +38,6 @@ export interface RouteRow {
   link?: keyof typeof LINK_PATHS;
   /** Only arrives as a link; the route's own address is another row's. */
   inbound?: boolean;
-  /** Page title key, when not the route's name. */
-  title?: string;
 }
 
 const ADDRESS_QUERY = { address: { param: 'addressId', kind: 'id' } } as const;
@@ -148,11 +146,10 @@ export function rowOf(name: string, params: Params = {}): RouteRow | undefined {
   return ROUTE_TABLE.find((row) => row.name === name && !row.inbound && matchesWhen(row, params));
 }
 
-/** The key of a route's page title; undefined for a route the table does not know. */
+/** The key of a route's page title (its row's route name); undefined for a route the table does not know. */
 export function titleKeyOf(name: string | undefined): string | undefined {
   if (name === TABS_ROUTE) return 'Home';
-  const row = name === undefined ? undefined : rowOf(name);
-  return row && (row.title ?? row.name);
+  return name === undefined ? undefined : rowOf(name)?.name;
 }
 
 /** The link rows of an area, in the table's order. */
