@@ -4,14 +4,11 @@
 
 import { LINK_PATHS } from '../linkPaths';
 import {
-  addressOf,
-  chainOf,
   LANGUAGE,
   linkParams,
-  matchPath,
+  readQuery,
   rowById,
   rowOf,
-  rowParams,
   ROUTE_TABLE,
   TABS_ROUTE,
   wholeId,
@@ -51,6 +48,72 @@ export type Target =
 
 function asParams(params: object | undefined): Params {
   return params && typeof params === 'object' ? (params as Params) : {};
+}
+
+// Writing and reading addresses by the table's rows: only the web's history needs them.
+
+// --- Writing an address ---
+
+function queryText(row: RouteRow, params: Params): string {
+  const pairs = Object.entries(row.query ?? {}).flatMap(([name, { param, kind }]) => {
+    const value = kind === 'id' ? wholeId(params[param]) : params[param];
+    return typeof value === 'string' || typeof value === 'number'
+      ? [`${name}=${encodeURIComponent(String(value))}`]
+      : [];
+  });
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/** The address of a row, without the language prefix; an id that is none ends it before the id. */
+function addressOf(row: RouteRow, params: Params): string | null {
+  if (row.path === null) return null;
+  const written: string[] = [];
+  for (const segment of row.path.split('/')) {
+    if (segment === '*token') {
+      written.push(typeof params.token === 'string' ? params.token : '');
+      break;
+    }
+    if (segment === ':id') {
+      const id = wholeId(params.id);
+      if (id === undefined) break;
+      written.push(String(id));
+    } else written.push(segment);
+  }
+  return `/${written.join('/')}${queryText(row, params)}`;
+}
+
+// --- Reading an address ---
+
+/** The params a row (not its link reading) takes from a matched path and the address's query. */
+function rowParams(row: RouteRow, pathParams: Params, address: string): Params {
+  const params: Params = { ...row.when, ...(readQuery(row, address) ?? {}) };
+  if (row.path?.includes(':id') && pathParams.id !== undefined) params.id = pathParams.id;
+  return params;
+}
+
+/** The screen path params of a row matched by the parts of a path; null when it does not match. */
+function matchPath(row: RouteRow, parts: string[]): Params | null {
+  if (row.path === null || row.link) return null;
+  const segments = row.path === '' ? [] : row.path.split('/');
+  if (segments.length !== parts.length) return null;
+  const params: Params = {};
+  for (let i = 0; i < segments.length; i += 1) {
+    if (segments[i] === ':id') {
+      const id = wholeId(parts[i]);
+      if (id === undefined) return null;
+      params.id = id;
+    } else if (segments[i] !== parts[i]) return null;
+  }
+  return params;
+}
+
+/** The rows of the stack a row's address restores, bottom first, each with its params. */
+function chainOf(row: RouteRow, own: Params, pathParams: Params, address: string) {
+  const chain: { row: RouteRow; params: Params }[] = [{ row, params: own }];
+  for (let below = row.over && rowById(row.over); below; below = below.over && rowById(below.over)) {
+    chain.unshift({ row: below, params: rowParams(below, pathParams, address) });
+  }
+  return chain;
 }
 
 /** The address of a route, without the language prefix; null for the splash. */
