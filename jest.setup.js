@@ -19,6 +19,7 @@ jest.mock('@/services/loadClient', () => ({
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
 // The device's kept copies and its connection: in memory, online, for every test.
 jest.mock('@/platform/keptStorage', () => require('@/test/keptStorageDouble'));
+jest.mock('@/platform/devicePreferences', () => require('@/test/devicePreferencesDouble'));
 jest.mock('@/platform/connectivity', () => require('@/test/connectivityDouble'));
 // Photos shrink through a native module; tests get the double (src/test/imageShrinkDouble.ts).
 jest.mock('@/platform/imageShrink', () => jest.requireActual('@/test/imageShrinkDouble'));

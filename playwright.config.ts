@@ -17,6 +17,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 860 },
+    // The shoppers' phones speak Indonesian; the app's first start follows the device.
+    locale: 'id-ID',
     launchOptions: {
       executablePath: findChromiumSync(),
       args: [

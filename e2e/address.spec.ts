@@ -6,7 +6,7 @@ import { expect, test } from './support/shop';
 
 const EMPTY = 'Anda belum memiliki alamat, Tambahkan Sekarang?';
 
-// From the account menu; the list loads when it opens (not when a form returns to it).
+// From the account menu; the list loads when it opens and again after a save.
 async function openAddressBook(page: Page): Promise<void> {
   await page.getByTestId('tab-account').click();
   await page.getByRole('button', { name: 'Alamat Saya', exact: true }).click();
@@ -31,7 +31,7 @@ test('a first address: empty book, add with the region pickers, change, delete',
   const [created] = api.calls('POST address');
   expect(created.body).toMatchObject({ name: 'Sari Wulandari', phone: '081377788899', isMain: true });
 
-  await reopenAddressBook(page);
+  // The list the form returns to holds the new address, without opening it again.
   const card = page.getByTestId(/^address-card-\d+$/);
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Sari Wulandari');

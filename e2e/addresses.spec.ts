@@ -4,7 +4,7 @@ import { switchLanguage } from './support/account';
 import { E2E_ORIGIN } from './support/builds';
 import { addToCartDirectly, signIn } from './support/cart';
 import { submitLogin } from './support/login';
-import { firstOrderIn, openOrder, openOrderList } from './support/orders';
+import { firstOrderIn, openOrder, openOrderList, ordersIn } from './support/orders';
 import { DEMO_PASSWORD, expect, loginToken, storeToken, test } from './support/shop';
 
 // The page the shopper came from: leaving the shop shows it again.
@@ -185,13 +185,18 @@ test('the same address opened with a stored session lands there, with the langua
   page,
 }) => {
   const token = await loginToken('psr@example.com');
-  const id = await firstOrderIn(token, 'shipping_sent');
+  const [sent] = await ordersIn(token, 'shipping_sent');
+  const { id } = sent;
   await page.goto(ELSEWHERE);
   await storeToken(page, token);
-  await page.goto(`${E2E_ORIGIN}/en/account/orders/${id}/shipment?waybill=JNE-1&city=Medan`);
+  // Whatever the address's query says, the screen shows the order's own waybill and city.
+  await page.goto(
+    `${E2E_ORIGIN}/en/account/orders/${id}/shipment?waybill=%3Cimg%20src%3Dx%3E&city=%E2%80%AEevil`,
+  );
   await skipSplash(page);
   await expect(page.getByTestId('shipment-screen')).toBeVisible();
-  await expect(page.getByTestId('shipment-waybill')).toHaveText('JNE-1');
+  await expect(page.getByTestId('shipment-waybill')).toHaveText(String(sent.waybill));
+  await expect(page.getByTestId('shipment-city')).toHaveText(sent.originDistrict.city.name);
   await page.getByTestId('back-button').filter(visible).click();
   await expect(orderNumber(page)).toHaveText(new RegExp(` ${id}$`));
   await expectPath(page, `/en/account/orders/${id}`);

@@ -71,7 +71,7 @@ test('a quantity the backend refuses shows its message and returns to the accept
   await page.getByTestId('tab-cart').click();
   await expect(page.getByTestId('cart-row-1')).toBeVisible();
   await page.getByTestId('cart-quantity-1-input').fill('6000');
-  await expect(page.getByText('Quantity must be at most 5000')).toBeVisible();
+  await expect(page.getByText('Jumlah maksimal 5000')).toBeVisible();
   await expect(page.getByTestId('cart-quantity-1-input')).toHaveValue('100');
   await expect(page.getByTestId('cart-subtotal')).toHaveText('Rp 900.000');
 });

@@ -137,6 +137,14 @@ test('choose a service, then the custom courier; pay with a percentage fee and l
   await page.waitForURL(`${E2E_ORIGIN}/done-payment?order_id=${orderId}`);
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('order-detail-screen').filter(visible)).toBeVisible();
+  // Every amount of the total is listed, the method's fee too.
+  await expect(page.getByTestId('order-admin-fee').filter(visible)).toBeVisible();
+  // The account menu lies under the paid order: back reaches it, and the Akun tab stays usable.
+  await page.getByTestId('back-button').filter(visible).click();
+  await expect(page.getByTestId('account-screen').filter(visible)).toBeVisible();
+  await page.getByTestId('tab-home').filter(visible).click();
+  await page.getByTestId('tab-account').filter(visible).click();
+  await expect(page.getByTestId('account-screen').filter(visible)).toBeVisible();
 });
 
 async function orderIdOnPage(page: Page): Promise<string> {

@@ -84,7 +84,7 @@ test('an empty password sends nothing and names the field', async ({ page }) => 
   });
   await openLogin(page);
   await submitLogin(page, 'psr@example.com', '');
-  await expect(page.getByText('Password is a required field')).toBeVisible();
+  await expect(page.getByText('Password wajib diisi')).toBeVisible();
   expect(logins).toHaveLength(0);
 });
 

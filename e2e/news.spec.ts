@@ -25,7 +25,7 @@ test('the news list shows the newest items with date, title and picture', async 
   const first = page.getByTestId('news-item-25');
   await expect(first).toBeVisible();
   await expect(first).toContainText('Pemesanan Benih Musim Tanam Berikutnya Dibuka');
-  await expect(first).toContainText('15 August 2025');
+  await expect(first).toContainText('15 Agustus 2025');
   await expect(first.locator('img')).toHaveJSProperty('complete', true);
   expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByTestId('news-search')).toHaveAttribute('placeholder', 'Cari');

@@ -150,6 +150,48 @@ test("a new build's worker waits while a page runs the current one, and takes ov
   }
 });
 
+test('a first visit downloads each file once, and the worker keeps only what the shop needs offline', async ({
+  page,
+  context,
+}) => {
+  // Bytes that came over the wire for each address, from the page and from the worker (an answer
+  // of the browser's cache carries none, a revalidation only its headers).
+  const fetched: { url: string; worker: boolean; body: number }[] = [];
+  context.on('requestfinished', (request) => {
+    void request.sizes().then(
+      (sizes) =>
+        fetched.push({
+          url: request.url(),
+          worker: request.serviceWorker() !== null,
+          body: Math.max(0, sizes.responseBodySize),
+        }),
+      () => undefined,
+    );
+  });
+  await page.goto(E2E_ORIGIN);
+  await expect(page.getByTestId('splash-skip')).toBeEnabled();
+  expect(await workerReady(page)).toBe('activated');
+  await page.waitForTimeout(1000);
+
+  const byWorker = fetched.filter((entry) => entry.worker && entry.body > 0).map((entry) => entry.url);
+  const twice = fetched.filter((entry) => !entry.worker && entry.body > 0 && byWorker.includes(entry.url));
+  expect(twice.map((entry) => entry.url)).toEqual([]);
+  // The pictures the page drew came to the worker from the browser's cache.
+  const drawn = fetched.filter((entry) => !entry.worker && /\/assets\/assets\/.*\.png$/.test(entry.url));
+  expect(drawn.length).toBeGreaterThan(0);
+  for (const { url } of drawn) expect(byWorker).not.toContain(url);
+
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const precache = names.find((name) => name.includes('precache'));
+    return precache ? (await (await caches.open(precache)).keys()).map((request) => request.url) : [];
+  });
+  expect(kept.some((url) => /\/_expo\/static\/js\/web\/laterChunk-/.test(url))).toBe(true);
+  expect(kept.some((url) => /\.woff2$/.test(url))).toBe(true);
+  // Taken when first asked for, not ahead: the crash reporter and the home-screen icons.
+  expect(kept.filter((url) => /sentryService|\/icons\/|favicon|manifest/.test(url))).toEqual([]);
+});
+
 // The language choice lasts one run: the English reopen chooses it again, offline.
 for (const lang of ['id', 'en'] as const) {
   test.describe(lang, () => {

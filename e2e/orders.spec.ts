@@ -61,7 +61,7 @@ test('the filter lists the orders of one state; the list pages on to the end', a
   await pickOrderFilter(page, 6, 'filter-open-id');
   await expect(page.getByTestId('standalone-order-filter')).toHaveText('Shipping Sent');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('shipping_sent');
+  await expect(rows.first()).toContainText('Shipping Sent');
   await pickOrderFilter(page, 1);
   await expect(rows).toHaveCount(10);
   expect(queries.map((query) => query.toString())).toEqual([
@@ -170,6 +170,9 @@ test('in English the order screens read English where their texts differ', async
 
   await stepOrderDirectly(token, sent, 'delivered');
   await page.getByTestId('order-step').filter(visible).click();
-  await expect(page.getByText('Pesanan hanya dapat dikonfirmasi diterima setelah dikirim')).toBeVisible();
+  // The backend answers in the screens' language.
+  await expect(
+    page.getByText('An order can only be confirmed as received once it has been sent'),
+  ).toBeVisible();
   await screenshot(page, 'state-change-failed-en');
 });

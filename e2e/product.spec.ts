@@ -38,7 +38,9 @@ test('a seed quantity above the maximum opens the notice, then the inquiry form,
   await fillInquiryContact(page);
   await page.getByTestId('input-ferlanQuantity').fill('6000');
   await page.getByTestId('inquiry-submit').click();
-  await expect(page.getByText('Your inquiry has been sent, we will contact you soon.')).toBeVisible();
+  await expect(
+    page.getByText('Permintaan anda sudah terkirim, kami akan menghubungi anda segera.'),
+  ).toBeVisible();
   expect(api.calls('POST inquiry/request').map((c) => c.body)).toEqual([
     {
       contactName: 'Budi Santoso',
@@ -68,7 +70,9 @@ test('a seedling goes straight to the inquiry form with its nursery locations', 
   await page.getByTestId('nursery-2').click();
   await page.getByTestId('nursery-1').click();
   await page.getByTestId('inquiry-submit').click();
-  await expect(page.getByText('Your inquiry has been sent, we will contact you soon.')).toBeVisible();
+  await expect(
+    page.getByText('Permintaan anda sudah terkirim, kami akan menghubungi anda segera.'),
+  ).toBeVisible();
   expect(api.calls('POST inquiry/request').map((c) => c.body)).toEqual([
     expect.objectContaining({
       type: 'seedling',

@@ -71,12 +71,16 @@ test('an e-mail address is validated from its mailed link; verified documents th
   await page.clock.install();
   await openMailedLink(page, email, 'validate-email');
   await expect(page.getByText('Checking Token')).toBeVisible();
+  await expect(page.getByText(/berhasil/)).toHaveCount(0);
   await page.clock.runFor(5500);
   await expect(page.getByText('Email telah berhasil divalidasi.', { exact: true })).toHaveCount(2);
   await expect(page.getByText('Email telah berhasil divalidasi. Login dengan email anda.')).toBeVisible();
   expect(await apiLogin(email, 'rahasia123')).toEqual({ status: 403, message: 'Forbidden' });
 
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The notice goes; the page keeps its way to the login.
+  await page.clock.runFor(10_000);
+  await expect(page.getByText('Email telah berhasil divalidasi. Login dengan email anda.')).toHaveCount(0);
+  await page.getByTestId('validate-email-login').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 
   await verifyDocuments(page, id);

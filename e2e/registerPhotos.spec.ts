@@ -103,3 +103,31 @@ test('a camera photo goes as a JPEG of at most 2,000 px and a PDF past the limit
     size: FILES.pdf.buffer.length,
   });
 });
+
+test('"Daftar" pressed while a photo is still being prepared waits for it, busy, and then sends', async ({
+  page,
+}) => {
+  await openRegistration(page, 'tunggu@example.com');
+  await page.getByTestId('input-name').fill('Budi Tunggu');
+  await page.getByTestId('input-phone').fill('081277770002');
+  await page.getByTestId('input-password').fill('rahasia123');
+  await page.getByTestId('input-retypePassword').fill('rahasia123');
+  await chooseCustomerType(page, 'corporate');
+  const photo = await cameraPhoto(page);
+  // An old phone's pace: the photo takes seconds to shrink, and the press comes meanwhile.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('document-documents.sp2bksUri-button').click();
+  await (await chooser).setFiles({ name: 'IMG_3001.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.getByTestId('document-documents.sp2bksUri')).toHaveText('Menyiapkan foto…');
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register-submit')).toBeDisabled();
+  await expect(page.getByText(/is a required field/)).toHaveCount(0);
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/auth/register'), { timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await sent;
+  await expect(page.getByText(/Registrasi berhasil, kami akan menghubungi anda/)).toBeVisible();
+  await expect(page.getByText(/is a required field/)).toHaveCount(0);
+});

@@ -24,9 +24,7 @@ test('search finds a product by part of its name and opens it', async ({ page })
   await expect(productRoute(page)).toBeVisible();
 });
 
-test('a text that matches nothing shows an empty list, and a failed load offers a retry', async ({
-  page,
-}) => {
+test('a text that matches nothing says so, and a failed load offers a retry', async ({ page }) => {
   await openHomeSignedIn(page);
   await page.getByTestId('home-search-field').click();
   const list = page.getByTestId('products-list');
@@ -51,4 +49,6 @@ test('a text that matches nothing shows an empty list, and a failed load offers 
   await page.getByTestId('products-search-field').fill('kelapa');
   await expect(list.getByText('Benih Sawit DxP Ferlan')).toHaveCount(0);
   await expect(page.getByTestId('loading-retry')).toHaveCount(0);
+  // The empty answer says so.
+  await expect(page.getByText('Tidak ada produk yang cocok dengan “kelapa”.')).toBeVisible();
 });

@@ -12,7 +12,7 @@ const GOAL_WARM_3G_MS = 2500;
 export const PRODUCT_CARD = '[data-testid^="product-list-"] [data-testid^="product-card-"]';
 
 // A service worker would answer a reopen from its own cache; these figures are the HTTP cache's.
-const contextOptions = { viewport: { width: 412, height: 860 }, serviceWorkers: 'block' };
+const contextOptions = { viewport: { width: 412, height: 860 }, locale: 'id-ID', serviceWorkers: 'block' };
 
 async function slowDown(context, page, preset) {
   const cdp = await context.newCDPSession(page);
@@ -108,7 +108,7 @@ async function reopen(browser, target, preset) {
 // --- offline reopen ------------------------------------------------------------------------
 
 // The worker on: a signed-in shopper's visit leaves the app precached and their lists kept.
-const offlineContext = { viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' };
+const offlineContext = { viewport: { width: 412, height: 860 }, locale: 'id-ID', serviceWorkers: 'allow' };
 
 async function offlineStart(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -160,6 +160,67 @@ async function blankStart(browser, target) {
   const result = await run(page, target.url, {});
   await context.close();
   return result;
+}
+
+// A first visit with the worker on, counted until it has kept what it keeps and nothing has moved
+// for a while: every response's bytes as they came over the wire (headers and encoded body; none
+// for an answer from the HTTP cache), the page's and the worker's own requests alike.
+const QUIET_MS = 3000;
+
+async function firstVisitWithWorker(browser, target) {
+  const context = await browser.newContext(offlineContext);
+  const sums = { page: 0, worker: 0 };
+  let last = Date.now();
+  context.on('requestfinished', async (request) => {
+    last = Date.now();
+    const sizes = await request.sizes().catch(() => null);
+    if (!sizes) return;
+    const bytes = Math.max(0, sizes.responseBodySize + sizes.responseHeadersSize);
+    sums[request.serviceWorker() ? 'worker' : 'page'] += bytes;
+  });
+  const page = await context.newPage();
+  await page.goto(target.url, { timeout: TIMEOUT });
+  await page.locator(target.ready).waitFor({ timeout: TIMEOUT });
+  if (target.worker) {
+    await page.evaluate(async () => {
+      const { active } = await navigator.serviceWorker.ready;
+      if (active && active.state !== 'activated') {
+        await new Promise((resolve) => active.addEventListener('statechange', resolve, { once: true }));
+      }
+    });
+  }
+  const started = Date.now();
+  while (Date.now() - last < QUIET_MS && Date.now() - started < TIMEOUT) {
+    await page.waitForTimeout(250);
+  }
+  await context.close();
+  return sums;
+}
+
+/** Bytes of a first visit with the worker beside the blank app's first visit (printFirstBytes). */
+export async function firstBytesSection(browser, app, blank) {
+  return {
+    app: await firstVisitWithWorker(browser, { ...app, worker: true }),
+    blank: await firstVisitWithWorker(browser, blank),
+  };
+}
+
+const GOAL_FIRST_BYTES = 2.0;
+
+export function printFirstBytes({ app, blank }) {
+  console.log('');
+  console.log(
+    'First visit with the worker on, no throttling, until the worker has kept the build and 3 s passed quietly',
+  );
+  console.log(
+    `  ${pad('', 50)} ${padLeft('this app', 12)} ${padLeft('blank app', 12)} ${padLeft('ratio', 7)}`,
+  );
+  const total = (sums) => sums.page + sums.worker;
+  row('bytes on the wire, page and worker', total(app), total(blank), bytes, {
+    ratio: GOAL_FIRST_BYTES,
+  });
+  row('    the page', app.page, blank.page, bytes);
+  row("    the worker's own requests", app.worker, blank.worker, bytes);
 }
 
 export const OFFLINE_WAYS = ['network off', 'no answer'];

@@ -104,7 +104,7 @@ async function waitForServer(url) {
 // One registration through the form: everything typed and picked at full speed, then the
 // network drops to the preset and the register button is pressed.
 async function registerOnce(browser, origin, presetName, photos, n) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -18,8 +18,10 @@ import { chromium } from '@playwright/test';
 
 import { benchUpload } from './bench-upload.mjs';
 import {
+  firstBytesSection,
   networkSection,
   offlineSection,
+  printFirstBytes,
   printNetwork,
   printOffline,
   PRODUCT_CARD,
@@ -27,8 +29,8 @@ import {
 import { buildWeb } from './build-web.mjs';
 import {
   demoReportDsn,
-  expoEnv,
   findChromium,
+  nativeBuildEnv,
   root,
   startDemoServer,
   stopDemoServer,
@@ -41,6 +43,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const CPU_THROTTLING = 4;
 const GOAL_START = 1.5;
 const GOAL_JS = 2.0;
+const GOAL_NATIVE = 2.0;
+const GOAL_NATIVE_WITH_REPORTS = 2.3;
 const DEMO_EMAIL = 'psr@example.com';
 const DEMO_PASSWORD = 'benih123';
 const NET_RUNS = Math.max(1, Number(process.env.BENCH_NET_RUNS) || 5);
@@ -229,7 +233,7 @@ async function nativeSizes(project, outDir) {
   const code = await exec(
     'npx',
     ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
-    { cwd: project, env: expoEnv, quiet: true },
+    { cwd: project, env: nativeBuildEnv, quiet: true },
   );
   if (code !== 0) return null;
   const bundles = (platform) =>
@@ -297,7 +301,7 @@ function watchFirstFrame(selector) {
 }
 
 async function measureStart(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
   const page = await context.newPage();
   await throttle(context, page);
   await page.addInitScript(watchFirstFrame, target.ready);
@@ -361,7 +365,7 @@ async function signIn(page) {
 }
 
 async function measureHome(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID' });
   const page = await context.newPage();
   await signIn(page);
   await throttle(context, page);
@@ -472,6 +476,7 @@ const start = { [app.name]: [], [blank.name]: [] };
 const home = [];
 let network = null;
 let offline = null;
+let firstBytes = null;
 try {
   await Promise.all([app, blank].map((t) => waitForServer(`http://127.0.0.1:${t.port}/`)));
   await Promise.all([app, blank].map(checkServes));
@@ -489,7 +494,14 @@ try {
   }
   for (let i = 0; i < (networkOnly ? 0 : RUNS); i += 1) home.push(await measureHome(browser));
   if (withNetwork && !offlineOnly) network = await networkTargets(browser);
-  if (withNetwork) offline = await offlineTargets(browser);
+  if (withNetwork) {
+    firstBytes = await firstBytesSection(
+      browser,
+      { url: `http://127.0.0.1:${app.port}/`, ready: app.ready },
+      { url: `http://127.0.0.1:${blank.port}/`, ready: blank.ready },
+    );
+    offline = await offlineTargets(browser);
+  }
   await browser.close();
 } finally {
   servers.forEach(stopDemoServer);
@@ -518,8 +530,17 @@ function printStartUp() {
   row('initial JS, raw', appSize.raw, blankSize.raw, bytes);
   row('all JS of the build, gzip', appTotal.gzip, blankTotal.gzip, bytes);
   if (native?.app && native.blank) {
-    row('Android Hermes bundle', native.app.android.raw, native.blank.android.raw, bytes);
-    row('iOS Hermes bundle', native.app.ios.raw, native.blank.ios.raw, bytes);
+    // The phones' bundles carry the crash reporting SDK only when the build names an address.
+    const reports = process.env.CRASH_REPORT_DSN ? 'with' : 'without';
+    const goal = reports === 'with' ? GOAL_NATIVE_WITH_REPORTS : GOAL_NATIVE;
+    row(
+      `Android Hermes bundle, ${reports} crash reports`,
+      native.app.android.raw,
+      native.blank.android.raw,
+      bytes,
+      goal,
+    );
+    row(`iOS Hermes bundle, ${reports} crash reports`, native.app.ios.raw, native.blank.ios.raw, bytes);
   } else if (withNative) console.log('  native bundles: an export failed, sizes not measured');
   console.log('');
   for (const [name, runs] of Object.entries(start)) {
@@ -553,6 +574,7 @@ function printStartUp() {
 
 if (!networkOnly) printStartUp();
 if (network) printNetwork(network, NET_RUNS);
+if (firstBytes) printFirstBytes(firstBytes);
 if (offline) printOffline(offline, NET_RUNS);
 
 // Registration with camera photos on the slow network presets (its own module).

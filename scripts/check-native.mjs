@@ -2,13 +2,13 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { expoEnv, root, run } from './lib.mjs';
+import { nativeBuildEnv, root, run } from './lib.mjs';
 
 const outDir = '.cache/native-export';
 rmSync(path.join(root, outDir), { recursive: true, force: true });
 const code = await run(
   'npx',
   ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir],
-  { env: expoEnv },
+  { env: nativeBuildEnv },
 );
 process.exit(code);

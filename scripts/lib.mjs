@@ -15,6 +15,9 @@ export const webBuildEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
+// So do the phones' bundles, as eas.json builds them: the crash reporting SDK's modules each
+// import its core whole, which without this put all of it in the bundle.
+export const nativeBuildEnv = webBuildEnv;
 
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {

@@ -17,14 +17,15 @@ const ICON_SIZES = [192, 512];
 // Files named with a content hash need no revision of their own.
 const HASHED = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/;
 
+// What the shop needs to open offline: the page, the entry and every chunk, the font faces it
+// draws and its pictures. The rest (the crash reporter's chunk, the icons and manifest a phone
+// reads when the shop is added to its home screen) is kept by the worker when first asked for.
 const PRECACHED = [
   'index.html',
-  'favicon.ico',
-  MANIFEST_FILE,
-  'icons/*.png',
   '_expo/static/js/web/*.js',
   'assets/**/*.{png,jpg,jpeg,webp,avif,gif,svg,ttf,otf,woff,woff2}',
 ];
+const NOT_PRECACHED = ['_expo/static/js/web/sentryService-*.js'];
 
 async function appSettings() {
   const load = async (file) => {
@@ -83,11 +84,21 @@ async function writeWorker(target, backend) {
     globDirectory: target,
     globPatterns: PRECACHED,
     // The AVIF and WebP copies stand for their PNG online only: offline the kept PNG serves.
-    globIgnores: ['**/*.map', '**/*.png.avif', '**/*.png.webp'],
+    globIgnores: ['**/*.map', '**/*.png.avif', '**/*.png.webp', ...NOT_PRECACHED],
     dontCacheBustURLsMatching: HASHED,
     // The later screens' chunk is the largest file; nothing the app needs may be left out.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     modifyURLPrefix: { '': '/' },
+    // Kept under the address the page was loaded from, so keeping it asks the browser's cache
+    // whether it changed rather than fetching it again.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) =>
+          /^\/?index\.html$/.test(entry.url) ? { ...entry, url: '/' } : entry,
+        ),
+        warnings: [],
+      }),
+    ],
   });
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   await build({

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { SplashShell } from '@/containers/Splash/SplashShell';
 import { fetchFaces, useFontsLoaded } from '@/platform/fonts';
 import { loadApp } from '@/root/loadApp';
+import { startLanguage } from '@/root/startLanguage';
 import { useNavigationBarKeeper } from '@/root/useNavigationBarKeeper';
 import { useSplashGate } from '@/root/useSplashGate';
 
@@ -54,12 +55,31 @@ function firstMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+// The first frame already draws texts, so it waits for the start's language where the device
+// cannot tell it at once (a phone's storage answers asynchronously; the web's at once).
+function useStartLanguage(): boolean {
+  const [ready, setReady] = useState(() => startLanguage() === null);
+  useEffect(() => {
+    const pending = startLanguage();
+    if (!pending) return undefined;
+    let alive = true;
+    void pending.then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready;
+}
+
 export default function AppRoot() {
   const { ready, onReady } = useSplashGate();
   const fontsLoaded = useFontsLoaded();
   const App = useArrivedApp();
+  const languageReady = useStartLanguage();
   useNavigationBarKeeper();
-  if (!ready || !fontsLoaded) return null;
+  if (!ready || !fontsLoaded || !languageReady) return null;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       {App ? createElement(App, { onReady }) : <SplashShell />}

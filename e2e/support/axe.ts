@@ -45,13 +45,14 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     }));
 }
 
-const TARGET = 44;
+// Android's guideline for a touch area, in CSS pixels (dp).
+export const TARGET = 48;
 
 /**
- * The controls on screen smaller than 44 × 44 CSS pixels, as "test id or label (w×h)".
+ * The controls on screen smaller than `min` × `min` CSS pixels, as "test id or label (w×h)".
  * Hidden, disabled and covered controls (under a dialog) do not count.
  */
-export async function smallTargets(page: Page): Promise<string[]> {
+export async function smallTargets(page: Page, min = TARGET): Promise<string[]> {
   return page.evaluate((min) => {
     const selector = [
       'button',
@@ -89,7 +90,7 @@ export async function smallTargets(page: Page): Promise<string[]> {
       found.push(`${name} (${Math.round(width)}×${Math.round(height)})`);
     }
     return found;
-  }, TARGET);
+  }, min);
 }
 
 /** "rule: count" per finding, in rule order: the line a failure and the report show. */
@@ -102,7 +103,7 @@ export const summary = (findings: Finding[]) =>
 /**
  * Scans the screen now on the page and records a soft failure listing each serious or
  * critical rule with its element count, so one journey reports every screen it visits.
- * Controls under 44 px are noted on the test (some keep a smaller visible size by design:
+ * Controls under 48 px are noted on the test (some keep a smaller visible size by design:
  * the kit's radios and switch, contained buttons). With AXE_REPORT set, each screen's
  * findings are also appended there as a JSON line.
  */
@@ -114,7 +115,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const findings = await axeFindings(page);
   const small = await smallTargets(page);
   if (small.length > 0) {
-    test.info().annotations.push({ type: 'under 44 px', description: `${screen}: ${small.join(', ')}` });
+    test
+      .info()
+      .annotations.push({ type: `under ${TARGET} px`, description: `${screen}: ${small.join(', ')}` });
   }
   if (process.env.AXE_REPORT) {
     appendFileSync(process.env.AXE_REPORT, `${JSON.stringify({ screen, findings, small })}\n`);

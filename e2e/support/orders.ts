@@ -8,7 +8,7 @@ import { expect } from './shop';
 
 const api = (route: string) => `${E2E_ORIGIN}/api/${route}`;
 
-type OrderRow = { id: number; state: string };
+type OrderRow = { id: number; state: string; waybill?: unknown; originDistrict: { city: { name: string } } };
 
 /** The customer's orders in one state, newest first, as the backend lists them. */
 export async function ordersIn(token: string, state: string): Promise<OrderRow[]> {

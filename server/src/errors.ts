@@ -1,6 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifySchemaValidationError } from 'fastify';
 
+import { bodyFor } from './messages';
+
 export interface FieldError {
   message: string;
   path: string;
@@ -55,19 +57,20 @@ export function fieldErrorsFrom(validation: FastifySchemaValidationError[]): Fie
 
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const send = (status: number, body: ErrorBody) => reply.code(status).send(bodyFor(request, reply, body));
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.fieldErrors));
+      return send(error.statusCode, errorBody(error.statusCode, error.message, error.fieldErrors));
     }
     if ('validation' in error && error.validation) {
-      return reply.code(400).send(errorBody(400, 'Bad Request', fieldErrorsFrom(error.validation)));
+      return send(400, errorBody(400, 'Bad Request', fieldErrorsFrom(error.validation)));
     }
     const status = error.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
       // Framework errors (too large, bad media type...): the status text is enough.
-      return reply.code(status).send(errorBody(status, STATUS_CODES[status] ?? 'Error'));
+      return send(status, errorBody(status, STATUS_CODES[status] ?? 'Error'));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(errorBody(500, 'Internal Server Error'));
+    return send(500, errorBody(500, 'Internal Server Error'));
   });
 }
 

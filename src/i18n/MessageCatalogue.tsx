@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import locale from '@/platform/locale';
 import {
   applyLang,
   currentLang,
@@ -12,13 +11,7 @@ import {
   type Lang,
   type LocaleChoice,
 } from './catalogue';
-
-// Here rather than in the catalogue, which the first frame draws with: the device locale is
-// only asked for when the customer chooses the system language.
-function resolveLocale(choice: LocaleChoice): Lang {
-  if (choice === 'system') return locale.deviceLanguage() === 'id' ? 'id' : 'en';
-  return choice;
-}
+import { keepChoice, resolveLocale } from './languageChoice';
 
 export interface CatalogueOperations {
   lang: Lang;
@@ -36,6 +29,7 @@ export function MessageCatalogue({ children }: { children: ReactNode }) {
     const next = resolveLocale(choice);
     applyLang(next);
     setLang(next);
+    keepChoice(choice);
   }, []);
   // A new record per language makes every consumer draw again in the new language.
   const operations = useMemo<CatalogueOperations>(

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { tokens as main, scope as mainScope } from './main';
 import { currentLang, defineScope, initScope, selectLang, t, toCurrency } from './catalogue';
+import { devicePreferencesDouble } from '@/test/devicePreferencesDouble';
+import { CHOICE_KEY } from './languageChoice';
 import { MessageCatalogue, useCatalogue } from './MessageCatalogue';
 
 jest.mock('@/platform/locale', () => ({ __esModule: true, default: { deviceLanguage: () => 'id' } }));
@@ -54,6 +56,19 @@ describe('message catalogue', () => {
     fireEvent.press(screen.getByText('to-system'));
     expect(screen.getByTestId('tab')).toHaveTextContent('Beranda');
     expect(selectLang({ id: 'Benih', en: 'Seed' })).toBe('Benih');
+  });
+
+  it('keeps each choice on the device as chosen, the system choice included', () => {
+    devicePreferencesDouble.reset();
+    render(
+      <MessageCatalogue>
+        <Tabs />
+      </MessageCatalogue>,
+    );
+    fireEvent.press(screen.getByText('to-en'));
+    expect(devicePreferencesDouble.items.get(CHOICE_KEY)).toBe('en');
+    fireEvent.press(screen.getByText('to-system'));
+    expect(devicePreferencesDouble.items.get(CHOICE_KEY)).toBe('system');
   });
 
   it('a scope first used after a switch is loaded in the current language', () => {

@@ -14,6 +14,7 @@ import {
   showSignedOut,
   stackAt,
 } from './linkTestTree';
+import { navigationRef } from './navigationRef';
 
 jest.mock('@/platform/links', () => require('@/test/linksDouble'));
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
@@ -116,6 +117,11 @@ describe('signed-in link handler', () => {
     const path = focusedPath().map((entry) => entry.name);
     expect(path).toEqual(['Main', 'Main', 'Account', 'OrderDetail']);
     expect(focusedPath()[3].params).toEqual({ id: 57 });
+    // The account menu lies under it: back reaches the menu, not home.
+    expect(stackAt(3)).toEqual(['Account', 'OrderDetail']);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(focusedPath().map((entry) => entry.name)).toEqual(['Main', 'Main', 'Account', 'Account']);
   });
 
   it('a product link without a number, or a payment without order_id, opens nothing and is dropped', async () => {

@@ -24,11 +24,15 @@ export function signedInStackShown(): boolean {
 
 /**
  * Opens an order's detail in the Account tab: a new `Main` entry of the signed-in
- * stack, nested to Account → OrderDetail. Dispatched at the focused navigator, it
+ * stack, nested to Account → (Account menu, OrderDetail). Dispatched at the focused navigator, it
  * bubbles up to the signed-in stack, the nearest one with a `Main` route.
  */
 export function pushOrderDetail(id: number | string): void {
+  // Not initial: the account menu lies under the detail, so its back and the tab reach the menu.
   navigationRef.dispatch(
-    StackActions.push('Main', { screen: 'Account', params: { screen: 'OrderDetail', params: { id } } }),
+    StackActions.push('Main', {
+      screen: 'Account',
+      params: { screen: 'OrderDetail', params: { id }, initial: false },
+    }),
   );
 }

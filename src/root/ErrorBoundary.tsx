@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentLang } from '@/i18n';
 import crashReporting from '@/platform/crashReporting';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 const TEXTS = {
   id: { message: 'Terjadi kesalahan pada aplikasi.', restart: 'Mulai lagi' },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#1A2846' },
   message: { color: '#ffffff', fontSize: 16, textAlign: 'center', marginBottom: 24 },
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     minWidth: 120,
     paddingHorizontal: 24,
     borderRadius: 22,

@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { applyLang } from '@/i18n/catalogue';
 import { client, http, setToken, tryRequest } from './client';
 
 type Outcome = (config: InternalAxiosRequestConfig) => Promise<never>;
@@ -184,6 +185,14 @@ describe('bearer token', () => {
     expect(auth(0)).toBe('Bearer stored');
     expect(auth(1)).toBeUndefined();
     expect(seen[1].auth).toEqual({ username: 'a@b.id', password: 'pw' });
+  });
+
+  it('names the language of the screens on every request, as it changes', async () => {
+    await client.get('cart');
+    applyLang('en');
+    await client.post('cart', { productId: 1 });
+    applyLang('id');
+    expect(seen.map((c) => c.headers.get('accept-language'))).toEqual(['id', 'en']);
   });
 
   it('sends requests relative to the configured base address with credentials', async () => {

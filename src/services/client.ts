@@ -1,6 +1,7 @@
 import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { config } from '@/config';
+import { currentLang } from '@/i18n/catalogue';
 import { toClientError, toResultError, type ClientError } from './errors';
 import { installRetries } from './retry';
 import { currentToken, setToken } from './token';
@@ -25,6 +26,8 @@ http.interceptors.request.use((request) => {
   if (token && !request.auth && !request.headers.has('authorization')) {
     request.headers.set('authorization', `Bearer ${token}`);
   }
+  // The backend words its messages in the language the screens are in.
+  if (!request.headers.has('accept-language')) request.headers.set('accept-language', currentLang());
   return request;
 });
 

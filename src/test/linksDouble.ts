@@ -19,6 +19,8 @@ export const linksDouble = {
     linksDouble.calls.getInitialURL += 1;
     return initialURL;
   },
+  // As on a phone: the launch URL is only known through the call above.
+  launchURLNow: () => undefined,
   onURL(listener: Listener): () => void {
     const entry = { call: listener };
     listeners.add(entry);

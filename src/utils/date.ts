@@ -1,9 +1,12 @@
 import { format } from 'date-fns/format';
+import { id as indonesian } from 'date-fns/locale/id';
 import { parseISO } from 'date-fns/parseISO';
+
+import { currentLang, type Lang } from '@/i18n/catalogue';
 
 export const DATE_PATTERN = 'dd MMMM yyyy';
 
-// Dates from the backend are ISO texts; one fixed date locale whatever the language.
+// Dates from the backend are ISO texts.
 export function toDate(value: unknown): Date | undefined {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
@@ -11,8 +14,10 @@ export function toDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-// "dd MMMM yyyy", or "-" when there is no readable date.
-export function formatDate(value: unknown): string {
+// "dd MMMM yyyy" with the language's month names ("15 Agustus 2025"), or "-" when there is no
+// readable date.
+export function formatDate(value: unknown, lang: Lang = currentLang()): string {
   const date = toDate(value);
-  return date ? format(date, DATE_PATTERN) : '-';
+  if (!date) return '-';
+  return lang === 'id' ? format(date, DATE_PATTERN, { locale: indonesian }) : format(date, DATE_PATTERN);
 }

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import { yup } from '@/utils/formRules';
 
 import { TextField, inputKind, type TextFieldProps } from '@/components/Form';
 

@@ -1,6 +1,6 @@
 import type { FormikHelpers } from 'formik';
 import { useMemo } from 'react';
-import * as yup from 'yup';
+import { yup } from '@/utils/formRules';
 
 import { AuthForm } from './AuthForm';
 import { EmailField, emailRule } from './EmailField';

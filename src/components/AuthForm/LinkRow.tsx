@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 type LinkButtonProps = {
   label: string;
@@ -52,7 +53,7 @@ export function LinkRow({ text, style, ...button }: LinkRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   underlined: { textDecorationLine: 'underline' },
-  // A 44 px tall touch area; the negative margins keep the 34 px button's place in the layout.
-  target: { marginVertical: -5 },
-  targetContent: { minHeight: 44 },
+  // A 48 px tall touch area; the negative margins keep the 34 px button's place in the layout.
+  target: { marginVertical: -(TOUCH_TARGET - 34) / 2 },
+  targetContent: { minHeight: TOUCH_TARGET },
 });

@@ -12,6 +12,7 @@ import { Icon } from 'react-native-paper';
 
 import { font } from '@/utils/font';
 import { useAppTheme } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 export type CheckBoxRowProps = {
   label: string;
@@ -67,6 +68,6 @@ function CheckBoxRowView({
 export const CheckBoxRow = memo(CheckBoxRowView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, gap: 8 },
   label: { flexShrink: 1, fontSize: 14, fontFamily: font.regular },
 });

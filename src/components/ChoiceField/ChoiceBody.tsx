@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { font } from '@/utils/font';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 export type ChoiceBodyProps = {
   text: string;
@@ -51,8 +52,8 @@ function ChoiceBodyView({
 
 export const ChoiceBody = memo(ChoiceBodyView);
 
-// A compact body still gets a 44 px tall touch area; the negative margins keep its place.
-const TARGET = 44;
+// A compact body still gets a 48 px tall touch area; the negative margins keep its place.
+const TARGET = TOUCH_TARGET;
 const targetFor = (height: number): ViewStyle => ({
   height: TARGET,
   marginVertical: (height - TARGET) / 2,

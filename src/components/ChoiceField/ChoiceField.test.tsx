@@ -196,9 +196,9 @@ describe('StandaloneChoiceField', () => {
     expect(StyleSheet.flatten(within(shown).getByText('Petani Sawit Rakyat').props.style).color).toBe(
       colors.placeholder,
     );
-    // The compact body takes 20 px of the layout, with a 44 px tall touch area around it.
+    // The compact body takes 20 px of the layout, with a 48 px tall touch area around it.
     const body = StyleSheet.flatten(screen.getByTestId('standalone-status').props.style);
-    expect(body.height).toBe(44);
+    expect(body.height).toBe(48);
     expect(Number(body.height) + 2 * Number(body.marginVertical)).toBe(20);
   });
 
@@ -237,5 +237,17 @@ describe('SwitchField', () => {
     fireEvent(screen.getByTestId('switch-main'), 'valueChange', true);
     await waitFor(() => expect(valueOf().main).toBe(true));
     expect(colorOf('Alamat utama')).toBe(colors.placeholder);
+  });
+
+  it('a press just beside the switch flips it too', async () => {
+    await renderThemedSettled(
+      <BoundForm>
+        <SwitchField name="main" label="Alamat utama" />
+      </BoundForm>,
+    );
+    fireEvent.press(screen.getByTestId('switch-main-area'));
+    await waitFor(() => expect(valueOf().main).toBe(true));
+    fireEvent.press(screen.getByTestId('switch-main-area'));
+    await waitFor(() => expect(valueOf().main).toBe(false));
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, List, Modal, Portal, TextInput } from 'react-native-
 
 import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useAppTheme } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 import { defaultGetKey, defaultGetLabel, rowKey, type GetKey, type GetLabel } from './accessors';
 
@@ -37,6 +38,7 @@ function RowView<T>({ item, title, onPick, testID }: RowProps<T>) {
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={title}
+      style={styles.row}
       testID={testID}
     />
   );
@@ -88,7 +90,6 @@ export function SearchChoiceDialog<T>({
         <View style={styles.searchRow}>
           <TextInput
             mode="flat"
-            dense
             autoCorrect={false}
             {...inputProps}
             style={[styles.input, inputProps.style]}
@@ -128,4 +129,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, backgroundColor: 'transparent' },
   busy: { marginHorizontal: 12 },
   list: { flex: 1 },
+  row: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

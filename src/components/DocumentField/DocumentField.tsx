@@ -3,10 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { FieldFrame, shownError, type TextFieldFrameProps } from '@/components/Form';
+import { FieldFrame, shownError, usePendingFields, type TextFieldFrameProps } from '@/components/Form';
 import documentPicker, { type DocumentFile } from '@/platform/documentPicker';
 import { font } from '@/utils/font';
 import { useAppTheme } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 import { prepareDocument } from './prepareDocument';
 
@@ -18,6 +19,8 @@ export type DocumentFieldProps = Omit<TextFieldFrameProps, 'children' | 'label'>
   labelButton?: string;
   /** Content type the picker offers; any type when absent. */
   fileType?: string;
+  /** What the body says while a picked photo is made ready to send. */
+  preparingText?: string;
 };
 
 const ANY_TYPE = '*/*';
@@ -36,10 +39,12 @@ export function DocumentField({
   label,
   labelButton,
   fileType,
+  preparingText,
   disabled,
   testID,
   ...frame
 }: DocumentFieldProps) {
+  const pendingFields = usePendingFields();
   const { colors } = useAppTheme();
   const [field, meta] = useField<unknown>(name);
   const { isSubmitting, setFieldValue, setFieldTouched } = useFormikContext<Record<string, unknown>>();
@@ -52,10 +57,13 @@ export function DocumentField({
   const pick = useCallback(async () => {
     if (picking.current) return;
     picking.current = true;
+    let ready: (() => void) | undefined;
     try {
       const picked = await documentPicker.pick(fileType);
-      // A photo shrinks before it is kept: the slot then holds what will be sent.
+      // A photo shrinks before it is kept: the slot then holds what will be sent. The form
+      // holds a submit pressed meanwhile until the slot is set.
       setPreparing(picked !== null);
+      if (picked) ready = pendingFields?.begin();
       // A cancel empties the slot, even when it held a file before.
       const next: DocumentFile | undefined = picked
         ? await prepareDocument(picked, fileType ?? ANY_TYPE)
@@ -67,8 +75,9 @@ export function DocumentField({
     } finally {
       picking.current = false;
       setPreparing(false);
+      ready?.();
     }
-  }, [fileType, name, setFieldValue, setFieldTouched]);
+  }, [fileType, name, pendingFields, setFieldValue, setFieldTouched]);
 
   return (
     <FieldFrame
@@ -76,7 +85,8 @@ export function DocumentField({
       testID={`field-${name}`}
       label={label}
       value={file}
-      error={shownError(meta.touched, meta.error)}
+      // An earlier "required" is no longer true while the picked photo is made ready.
+      error={preparing ? undefined : shownError(meta.touched, meta.error)}
       disabled={inert}
       backgroundColor="transparent"
       inputContainerStyle={[styles.borderless, frame.inputContainerStyle]}
@@ -90,8 +100,12 @@ export function DocumentField({
         accessibilityHint={file?.name}
         testID={id}
       >
-        <Text numberOfLines={1} style={[styles.text, { color: file ? colors.text : colors.placeholder }]}>
-          {file ? file.name : (label ?? '')}
+        <Text
+          numberOfLines={1}
+          style={[styles.text, { color: file || preparing ? colors.text : colors.placeholder }]}
+          testID={`${id}-text`}
+        >
+          {preparing && preparingText ? preparingText : file ? file.name : (label ?? '')}
         </Text>
       </Pressable>
       {preparing ? (
@@ -106,6 +120,7 @@ export function DocumentField({
         buttonColor={colors.accent}
         textColor={colors.primaryDark}
         accessibilityLabel={`${labelButton ?? 'Upload'} ${label ?? ''}`.trim()}
+        contentStyle={styles.buttonContent}
         testID={`${id}-button`}
       >
         {labelButton ?? 'Upload'}
@@ -125,4 +140,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, fontFamily: font.regular },
   busy: { marginHorizontal: 8 },
+  buttonContent: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

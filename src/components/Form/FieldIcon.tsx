@@ -3,6 +3,7 @@ import { isValidElement, memo, type ComponentType, type ReactElement } from 'rea
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 /** A glyph name of the field icon font, or a ready element drawn as given. */
 export type FieldIconSource = string | ReactElement;
@@ -56,7 +57,14 @@ export const FieldIcon = memo(FieldIconView);
 
 const styles = StyleSheet.create({
   icon: { paddingHorizontal: 8, justifyContent: 'center', alignItems: 'center' },
-  // A 44 × 44 touch area (the web ignores hit slop); the negative margins keep the field's
-  // layout as the 34 × 20 glyph box alone would.
-  target: { minWidth: 44, minHeight: 44, paddingHorizontal: 13, marginHorizontal: -5, marginVertical: -12 },
+  // A 48 × 48 touch area (the web ignores hit slop); the negative margins keep the field's
+  // layout as the 34 × 20 glyph box alone would. Sideways it reaches only into the row's
+  // padding, so it stays inside the field.
+  target: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: (TOUCH_TARGET - ICON_SIZE) / 2,
+    marginHorizontal: -(TOUCH_TARGET - ICON_SIZE - 16) / 2,
+    marginVertical: -(TOUCH_TARGET - 20) / 2,
+  },
 });

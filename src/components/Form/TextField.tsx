@@ -151,6 +151,9 @@ const TextFieldBody = memo(function TextFieldBody({
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    // A browser's text input keeps its own width unless told it may shrink, and would push the
+    // right icon out of the field on a narrow screen or with large text.
+    minWidth: 0,
     paddingLeft: 8,
     paddingRight: 8,
     paddingTop: 18,

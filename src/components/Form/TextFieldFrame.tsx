@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  error: { fontSize: 9, fontFamily: font.italic },
+  // At the body's size: a field's message is read on small phones with large text.
+  error: { fontSize: 14, fontFamily: font.italic },
   labelBox: { position: 'absolute', left: 0, right: 0 },
   label: { paddingHorizontal: 16, fontSize: 12 },
 });

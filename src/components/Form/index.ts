@@ -1,3 +1,10 @@
+export {
+  PendingFieldsProvider,
+  useHeldSubmit,
+  usePendingFields,
+  type HeldSubmit,
+  type PendingFields,
+} from './HeldSubmit';
 export { FieldIcon, type FieldIconProps, type FieldIconSource } from './FieldIcon';
 export { useFormReference, type FormReference } from './FormReference';
 export {
@@ -10,6 +17,7 @@ export {
   type LabelTarget,
 } from './LabelAnimation';
 export { inputKind } from './inputKinds';
+export { RefusedSubmitNote } from './RefusedSubmitNote';
 export { SubmittingFollower, type SubmittingFollowerProps } from './SubmittingFollower';
 export { TextField, type TextFieldProps } from './TextField';
 export {

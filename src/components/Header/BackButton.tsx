@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useAppTheme } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 import type { GoBackNavigation } from './HeaderBar';
 
@@ -39,5 +40,11 @@ export const BackButton = memo(BackButtonView);
 
 const styles = StyleSheet.create({
   // The kit's MD2 surface is white by default; a header shows through it.
-  button: { width: 44, height: 44, borderRadius: 22, margin: 0, backgroundColor: 'transparent' },
+  button: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    margin: 0,
+    backgroundColor: 'transparent',
+  },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useAppTheme } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 export type LoadingViewProps = {
   /** 'progress' spins, 'error' offers a retry, anything else draws an empty frame. */
@@ -80,5 +81,5 @@ export const LoadingView = memo(LoadingViewView);
 const styles = StyleSheet.create({
   frame: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', marginBottom: 8 },
-  retry: { width: 44, height: 44, borderRadius: 22 },
+  retry: { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 export type TotalBarProps = {
   label: string;
@@ -36,7 +37,7 @@ function TotalBarView({
   return (
     <>
       {NOTICE_BEFORE_BAR ? notice : null}
-      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]} testID="total-bar">
         <View style={styles.total}>
           <Text style={styles.label}>{`${label} :`}</Text>
           <Text style={styles.amount} testID={totalTestID}>
@@ -51,6 +52,7 @@ function TotalBarView({
           onPress={onPress}
           disabled={disabled}
           accessibilityLabel={button}
+          style={styles.button}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
           testID={buttonTestID}
@@ -65,18 +67,24 @@ function TotalBarView({
 
 export const TotalBar = memo(TotalBarView);
 
+// Total and button share a row while both fit whole; on a narrow phone or with large text the
+// button wraps under the total and takes the whole width (the growth weights see to that), so
+// no word or price is ever split.
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 8,
+    columnGap: 8,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: colors.primary,
   },
-  total: { flex: 1, marginRight: 8 },
+  total: { flexGrow: 1000, flexShrink: 1 },
   label: { color: '#ffffff', fontSize: 12, fontFamily: font.regular },
   amount: { color: colors.accent, fontSize: 16, fontFamily: font.bold, marginTop: 2 },
-  // A whole 44 px touch target.
-  buttonContent: { minHeight: 44 },
+  button: { flexGrow: 1 },
+  buttonContent: { minHeight: TOUCH_TARGET },
   buttonLabel: { fontSize: 13, fontFamily: font.medium },
 });

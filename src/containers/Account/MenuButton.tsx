@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 type Props = { label: string; onPress: () => void; testID: string };
 
@@ -28,7 +29,7 @@ export const MenuButton = memo(MenuButtonView);
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     borderRadius: 4,
     backgroundColor: colors.primary,
     paddingHorizontal: 16,

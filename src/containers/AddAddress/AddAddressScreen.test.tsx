@@ -42,7 +42,7 @@ const type = (name: string, value: string) =>
 
 async function fillContact() {
   type('name', 'Siti Aminah');
-  type('phone', '0812 555');
+  type('phone', '0812555123');
   type('email', 'siti@example.com');
   type('address', 'Jl. Gatot Subroto 5');
   type('postalCode', '20112');
@@ -92,7 +92,7 @@ describe('new address', () => {
         address: 'Jl. Gatot Subroto 5',
         districtId: 112,
         name: 'Siti Aminah',
-        phone: '0812 555',
+        phone: '0812555123',
         postalCode: '20112',
         isMain: true,
         email: 'siti@example.com',
@@ -108,6 +108,10 @@ describe('new address', () => {
     await submit();
     await waitFor(() => expect(fieldText('province')).toHaveTextContent(/Mohon pilih ulang provinsi/));
     expect(backend.sent('POST', 'address')).toEqual([]);
+    // Beside the button too, the marked field being far above it.
+    expect(screen.getByTestId('form-refused')).toHaveTextContent(
+      'Ada isian yang belum benar: periksa yang bertanda merah di atas.',
+    );
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { SwitchField } from '@/components/ChoiceField';
-import { TextField, inputKind, type FormReference } from '@/components/Form';
+import { RefusedSubmitNote, TextField, inputKind, type FormReference } from '@/components/Form';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
@@ -76,6 +76,7 @@ function AddressFormView({ initialValues, form, onSubmit }: Props) {
         <RegionFields />
         <SwitchField name="isMain" label={t(tokens.isMain)} />
         <SaveButton />
+        <RefusedSubmitNote text={t(tokens.refused)} />
       </View>
     </Formik>
   );

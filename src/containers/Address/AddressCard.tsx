@@ -8,6 +8,7 @@ import { addressId, addressLine, type AddressRecord } from '@/models/address';
 import { text } from '@/models/fields';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { scope, tokens } from './messages';
 
 type Props = {
@@ -93,8 +94,8 @@ function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
 export const AddressCard = memo(AddressCardView);
 
 const styles = StyleSheet.create({
-  // Whole 44 px touch targets.
-  target: { minHeight: 44 },
+  // Whole 48 px touch targets.
+  target: { minHeight: TOUCH_TARGET },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 8,

@@ -119,6 +119,32 @@ describe('address list', () => {
     expect(card(2)).toBeTruthy();
   });
 
+  it('a saved change shows on the list it returns to, the old rows kept until the new ones are in', async () => {
+    let calls = 0;
+    let release: (reply: Reply) => void = () => undefined;
+    await openList(
+      () => {
+        calls += 1;
+        return calls === 1 ? rows(savedAddress(1), pekanbaru) : new Promise((resolve) => (release = resolve));
+      },
+      undefined,
+      route('GET address/1', answer(200, savedAddress(1))),
+      route('PATCH address/1', answer(200, { id: 1 })),
+    );
+    fireEvent.press(screen.getByTestId('address-card-1-change'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('input-name'), 'Budi Baru');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('address-submit'));
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual([{ name: 'Address', params: undefined }]));
+    expect(backend.sent('GET', 'address')).toHaveLength(2);
+    expect(within(card(1)).getByText('Budi Santoso')).toBeTruthy();
+    await act(async () => release(rows(savedAddress(1, { name: 'Budi Baru' }), pekanbaru)));
+    await settle();
+    expect(within(card(1)).getByText('Budi Baru')).toBeTruthy();
+  });
+
   it('opened with pick, a card returns its id; change and add still open the form, add without pick', async () => {
     await openList(rows(savedAddress(1), pekanbaru), { pick: 'Shipping' });
     fireEvent.press(screen.getByTestId('address-card-2-change'));

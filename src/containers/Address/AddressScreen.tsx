@@ -11,6 +11,7 @@ import type { PickTarget, SignedInParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { AddressCard } from './AddressCard';
 import { DeleteDialog } from './DeleteDialog';
 import { EmptyAddresses } from './EmptyAddresses';
@@ -135,8 +136,8 @@ export default function AddressScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Whole 44 px touch targets.
-  target: { minHeight: 44 },
+  // Whole 48 px touch targets.
+  target: { minHeight: TOUCH_TARGET },
   screen: { flex: 1, backgroundColor: colors.primary },
   top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 12 },
   addButton: { borderColor: colors.accent, borderRadius: 24 },

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { scope, tokens } from './messages';
 
 function EmptyAddressesView({ onAdd }: { onAdd: () => void }) {
@@ -34,8 +35,8 @@ function EmptyAddressesView({ onAdd }: { onAdd: () => void }) {
 export const EmptyAddresses = memo(EmptyAddressesView);
 
 const styles = StyleSheet.create({
-  // Whole 44 px touch targets.
-  target: { minHeight: 44 },
+  // Whole 48 px touch targets.
+  target: { minHeight: TOUCH_TARGET },
   frame: { flex: 1, justifyContent: 'center', padding: 15 },
   card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 24, alignItems: 'center' },
   desc: { fontSize: 16, fontFamily: font.regular, color: colors.primary, textAlign: 'center' },

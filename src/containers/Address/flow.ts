@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
+import { SUCCESS_ACTION as ADDRESS_SAVED } from '@/containers/AddAddress/actions';
 import { loadKept, sendWhenOnline } from '@/offline/flow';
 import type { RequestResult } from '@/services';
 import { statusMessage, UNKNOWN_ERROR } from '@/services/errors';
@@ -39,7 +40,12 @@ function* removeAddress({ payload }: DeleteAddressAction): SagaIterator {
   else yield put(addressDeleted());
 }
 
-// Every load and every deletion runs; none is cancelled.
+// Every load and every deletion runs; none is cancelled. A saved address is fetched again
+// quietly, so the list the form returns to holds it while the old rows stay until then.
 export function* addressPageFlow(): SagaIterator {
-  yield all([takeEvery(ADDRESS_ACTION, loadList), takeEvery(INIT_DELETE_CART_ACTION, removeAddress)]);
+  yield all([
+    takeEvery(ADDRESS_ACTION, loadList),
+    takeEvery(INIT_DELETE_CART_ACTION, removeAddress),
+    takeEvery(ADDRESS_SAVED, loadList),
+  ]);
 }

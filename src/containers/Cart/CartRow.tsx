@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton, Portal, Text } from 'react-native-paper';
 
 import { Thumbnail } from '@/components/Thumbnail';
@@ -12,6 +12,7 @@ import { useOnline } from '@/offline/hooks';
 import { font } from '@/utils/font';
 import { useDebouncedCallback } from '@/utils/useDebounced';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { useCartItem, useCartItemDispatch } from './hooks';
 import { effectiveQuantity, entryUnitPrice, listedQuantity } from './pricing';
 import { QuantityStepper } from './QuantityStepper';
@@ -67,6 +68,14 @@ function CartRowView({ entry }: CartRowProps) {
   const busy = item.state === 'progress';
   const picture = imageUris(entry.product ?? undefined)[0];
   const name = text(entry.product?.nameEN);
+  // The line total's own width, measured unconstrained: while it and the stepper fit side by
+  // side they share the line; with large text on a narrow phone the stepper wraps under them.
+  const [totalWidth, setTotalWidth] = useState(0);
+  const [totalHeight, setTotalHeight] = useState(0);
+  const measureTotal = useCallback((event: LayoutChangeEvent) => {
+    setTotalWidth(Math.ceil(event.nativeEvent.layout.width));
+    setTotalHeight(Math.ceil(event.nativeEvent.layout.height));
+  }, []);
 
   return (
     <View style={styles.row} testID={`cart-row-${entry.id}`}>
@@ -82,21 +91,27 @@ function CartRowView({ entry }: CartRowProps) {
         icon={({ size, color }) => <FontAwesome5 name="times-circle" size={size} color={color} />}
       />
       <Thumbnail uri={picture} label={name} style={styles.picture} />
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.total} testID={`cart-line-total-${entry.id}`}>
-          {toCurrency(entryUnitPrice(entry) * quantity)}
-        </Text>
+      <View style={styles.main}>
+        <View style={[styles.middle, { flexBasis: totalWidth }]}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <View style={[styles.totalRoom, { height: totalHeight }]}>
+            <View style={styles.totalLayer} pointerEvents="none">
+              <Text style={styles.total} onLayout={measureTotal} testID={`cart-line-total-${entry.id}`}>
+                {toCurrency(entryUnitPrice(entry) * quantity)}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <QuantityStepper
+          testID={`cart-quantity-${entry.id}`}
+          quantity={quantity}
+          onChange={setQuantity}
+          minusDisabled={busy || quantity <= min}
+          plusDisabled={busy || quantity >= max}
+        />
       </View>
-      <QuantityStepper
-        testID={`cart-quantity-${entry.id}`}
-        quantity={quantity}
-        onChange={setQuantity}
-        minusDisabled={busy || quantity <= min}
-        plusDisabled={busy || quantity >= max}
-      />
       <Portal>
         <NoticeBar severity="error" visible={notice !== null} onDismiss={dismissNotice}>
           {notice ?? ''}
@@ -118,9 +133,13 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
     backgroundColor: '#ffffff',
   },
-  remove: { margin: 0, width: 44, height: 44 },
+  remove: { margin: 0, width: TOUCH_TARGET, height: TOUCH_TARGET },
   picture: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#EDEDED' },
-  middle: { flex: 1, marginHorizontal: 10 },
+  main: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, paddingLeft: 10 },
+  // Takes the line's free space (the growth weight), so the stepper only moves when it must.
+  middle: { flexGrow: 1000, flexShrink: 1, marginRight: 10 },
   name: { fontSize: 14, fontFamily: font.medium, color: colors.primary },
-  total: { fontSize: 13, fontFamily: font.regular, color: colors.primary, marginTop: 4 },
+  totalRoom: { marginTop: 4 },
+  totalLayer: { position: 'absolute', top: 0, left: 0, width: 400, alignItems: 'flex-start' },
+  total: { fontSize: 13, fontFamily: font.regular, color: colors.primary },
 });

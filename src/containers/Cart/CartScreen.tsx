@@ -28,13 +28,17 @@ export default function CartScreen() {
   return (
     <View style={styles.screen} testID="cart-screen">
       <ConnectionNotice keptKey={CART_KEPT_KEY} onReconnect={refresh} />
-      <View style={styles.warnings}>
-        <WarningCard>{t(tokens.warning)}</WarningCard>
-        <WarningCard>{t(tokens.warning2)}</WarningCard>
-        <WarningCard>{t(tokens.warning3)}</WarningCard>
-      </View>
       <FlatList
         style={styles.list}
+        // Above the entries, scrolling with them: with large text on a small phone the three
+        // cards alone would fill the screen.
+        ListHeaderComponent={
+          <View style={styles.warnings}>
+            <WarningCard>{t(tokens.warning)}</WarningCard>
+            <WarningCard>{t(tokens.warning2)}</WarningCard>
+            <WarningCard>{t(tokens.warning3)}</WarningCard>
+          </View>
+        }
         data={items ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderRow}

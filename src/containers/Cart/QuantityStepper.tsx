@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { typedQuantity } from './quantity';
 
 export type QuantityStepperProps = {
@@ -66,16 +67,18 @@ function QuantityStepperView({
         onPress={minus}
         testID={`${testID}-minus`}
       />
-      <TextInput
-        testID={`${testID}-input`}
-        accessibilityLabel={labels('quantity')}
-        keyboardType="numeric"
-        inputMode="numeric"
-        value={String(quantity)}
-        onChangeText={typed}
-        selectionColor={colors.accent}
-        style={styles.input}
-      />
+      <View style={styles.box}>
+        <TextInput
+          testID={`${testID}-input`}
+          accessibilityLabel={labels('quantity')}
+          keyboardType="numeric"
+          inputMode="numeric"
+          value={String(quantity)}
+          onChangeText={typed}
+          selectionColor={colors.accent}
+          style={styles.input}
+        />
+      </View>
       <StepButton
         icon="plus"
         label={labels('increase')}
@@ -89,11 +92,20 @@ function QuantityStepperView({
 
 export const QuantityStepper = memo(QuantityStepperView);
 
+// Touch areas of 48 × 48 (the web ignores hit slop) around the smaller drawn shapes; the
+// negative margins keep the row's layout as the shapes alone would.
+const BUTTON_OVERHANG = (TOUCH_TARGET - 32) / 2;
+// The drawn field is 36 high with a 1 px border.
+const INPUT_OVERHANG = (TOUCH_TARGET - 34) / 2;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // A 44 × 44 touch area (the web ignores hit slop) around the 32 px disc; the negative margin
-  // keeps the row's layout as the disc alone would.
-  button: { margin: -6, width: 44, height: 44, borderRadius: 22 },
+  button: {
+    margin: -BUTTON_OVERHANG,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+  },
   disc: {
     width: 32,
     height: 32,
@@ -102,7 +114,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: {
+  // The drawn field; the input inside it reaches past its top and bottom.
+  box: {
     width: 52,
     height: 36,
     marginHorizontal: 4,
@@ -110,6 +123,14 @@ const styles = StyleSheet.create({
     borderColor: '#EBEBEB',
     borderRadius: 4,
     backgroundColor: '#F6F6F6',
+    justifyContent: 'center',
+  },
+  input: {
+    height: TOUCH_TARGET,
+    flexShrink: 0,
+    marginVertical: -INPUT_OVERHANG,
+    marginHorizontal: -1,
+    padding: 0,
     textAlign: 'center',
     fontSize: 14,
     fontFamily: font.regular,

@@ -92,6 +92,17 @@ describe('checkout', () => {
     expect(screen.getByTestId('checkout-pay-total')).toHaveTextContent(total);
   });
 
+  it('a method is chosen by its name as well: the whole row is its radio, named by that text', async () => {
+    await checkoutWith();
+    fireEvent.press(screen.getByText('Kartu Kredit'));
+    await settle();
+    const radio = screen.getByRole('radio', { name: 'Kartu Kredit' });
+    expect(radio).toBeChecked();
+    expect(radio.props.testID).toBe('payment-radio-2');
+    expect(screen.getByRole('radio', { name: 'Dompet Digital' })).not.toBeChecked();
+    expect(summary('admin-fee')).toHaveTextContent('Rp 34.868');
+  });
+
   it('pays: one order with the choices and a key, then the payment page replaces Checkout and the slice resets', async () => {
     const store = await checkoutWith();
     // The courier list is asked for again for this checkout.

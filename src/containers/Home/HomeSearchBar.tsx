@@ -9,6 +9,7 @@ import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { homeBackground } from './background';
 import { scope, tokens } from './messages';
 
@@ -53,16 +54,18 @@ function HomeSearchBarView({ scrollY }: Props) {
         <ImageBackground source={homeBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
       </Animated.View>
       <View style={styles.row}>
-        <TextInput
-          ref={field}
-          value=""
-          onFocus={openSearch}
-          placeholder={t(tokens.search)}
-          placeholderTextColor={colors.placeholder}
-          style={styles.field}
-          accessibilityLabel={t(tokens.search)}
-          testID="home-search-field"
-        />
+        <View style={styles.pill}>
+          <TextInput
+            ref={field}
+            value=""
+            onFocus={openSearch}
+            placeholder={t(tokens.search)}
+            placeholderTextColor={colors.placeholder}
+            style={styles.field}
+            accessibilityLabel={t(tokens.search)}
+            testID="home-search-field"
+          />
+        </View>
         <IconButton
           icon={({ size, color }) => <MaterialCommunityIcons name="bell-outline" size={size} color={color} />}
           iconColor={colors.background}
@@ -99,16 +102,28 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
   },
-  field: {
+  // The drawn field; the input inside reaches past its top and bottom for a 48 px touch area.
+  pill: {
     flex: 1,
     height: 38,
     borderRadius: 19,
-    paddingHorizontal: 16,
     backgroundColor: colors.background,
+    justifyContent: 'center',
+  },
+  field: {
+    height: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 38) / 2,
+    paddingHorizontal: 16,
     fontFamily: font.regular,
     fontSize: 14,
     color: colors.text,
   },
   // The kit's MD2 surface under an icon button is white unless told otherwise.
-  bell: { width: 44, height: 44, margin: 0, marginLeft: 4, backgroundColor: 'transparent' },
+  bell: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: 0,
+    marginLeft: 4,
+    backgroundColor: 'transparent',
+  },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinkButton, LinkRow } from '@/components/AuthForm';
 import { useCatalogue } from '@/i18n';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { scope, tokens } from './messages';
 
 type Props = { onForgot: () => void; onRegister: () => void };
@@ -27,6 +28,6 @@ export const LoginLinks = memo(LoginLinksView);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 16 },
-  // Spaced by the column already.
-  row: { marginTop: 0 },
+  // Just clear of the link above: their touch areas reach past the drawn buttons.
+  row: { marginTop: TOUCH_TARGET - 34 },
 });

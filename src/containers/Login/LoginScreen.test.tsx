@@ -80,9 +80,9 @@ describe('login screen', () => {
   });
 
   it.each([
-    ['an empty password', 'psr@example.com', '', 'Password is a required field'],
-    ['an empty e-mail', '', 'benih123', 'Email is a required field'],
-    ['a malformed e-mail', 'psr@', 'benih123', 'Email must be a valid email'],
+    ['an empty password', 'psr@example.com', '', 'Password wajib diisi'],
+    ['an empty e-mail', '', 'benih123', 'Email wajib diisi'],
+    ['a malformed e-mail', 'psr@', 'benih123', 'Email harus berupa email yang valid'],
   ])('sends nothing for %s and names the field', async (_case, email, password, message) => {
     await openLogin();
     await fillAndSubmit(email, password);

@@ -166,7 +166,7 @@ describe('news list', () => {
 
 describe('news row', () => {
   it.each([
-    ['a date', '2025-03-04', '04 March 2025'],
+    ['a date', '2025-03-04', '04 Maret 2025'],
     ['no date', undefined, '-'],
     ['an empty date', '', '-'],
     ['an unreadable date', 'kemarin', '-'],

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 type Props = { placeholder: string; onSearchChange: (text: string) => void };
 
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
   // The header bar is 48 high: the box's vertical margins overlap the bar's edges.
   box: {
     flex: 1,
-    height: 42,
+    height: TOUCH_TARGET,
     marginHorizontal: 16,
-    marginVertical: 8,
+    marginVertical: 5,
     paddingHorizontal: 22,
     borderRadius: 4,
     backgroundColor: '#ffffff',

@@ -61,7 +61,7 @@ describe('news detail', () => {
     await flush();
     expect(pending.map((p) => p.config.url)).toEqual(['news/4']);
     await answer(0, item(4));
-    expect(screen.getByText('14 February 2025')).toBeTruthy();
+    expect(screen.getByText('14 Februari 2025')).toBeTruthy();
     expect(screen.getByText('Judul 4')).toBeTruthy();
     expect(screen.getByText('Isi berita 4')).toBeTruthy();
     expect(screen.getByTestId('news-detail-picture').props.source).toEqual({ uri: item(4).imageUri });

@@ -25,10 +25,11 @@ function BottomBarView({ state, busy, canPay, onPay, onStep }: Props) {
   const { t } = useCatalogue(scope);
   const insets = useSafeAreaInsets();
   const frame = [styles.frame, { paddingBottom: insets.bottom }];
+  const testID = 'order-bottom-bar';
 
   if (awaitsPayment(state)) {
     return (
-      <View style={frame}>
+      <View style={frame} testID={testID}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(tokens.payment)}
@@ -48,7 +49,7 @@ function BottomBarView({ state, busy, canPay, onPay, onStep }: Props) {
     state === 'shipping_sent' ? CONFIRM_RECEIPT : state === 'shipping_delivered' ? COMPLETE_ORDER : '';
   if (!label) return null;
   return (
-    <View style={frame}>
+    <View style={frame} testID={testID}>
       <Button
         mode="contained"
         uppercase={false}
@@ -73,7 +74,8 @@ export const BottomBar = memo(BottomBarView);
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.primaryDark },
-  bar: { height: BAR_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // Taller only when large text needs it.
+  bar: { minHeight: BAR_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
   payBar: { backgroundColor: colors.accent },
   inert: { opacity: 0.5 },
   payText: { fontSize: 15, fontFamily: font.bold, color: colors.primaryDark },

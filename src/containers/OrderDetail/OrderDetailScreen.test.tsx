@@ -248,6 +248,23 @@ describe('order detail layout', () => {
   });
 
   it.each([
+    ['with its admin fee', { adminFee: 'Rp 4.400' }, 'Rp 4.400'],
+    ['without one', {}, null],
+    ['with an empty one', { adminFee: '' }, null],
+  ])('the price card lists every amount of the total, an order %s', async (_name, fields, fee) => {
+    await openDetail(5, {
+      'GET order/5': ok(
+        order(5, { price: 'Rp 1.620.000', shippingCost: 'Rp 27.000', total: 'Rp 1.651.400', ...fields }),
+      ),
+    });
+    expect(screen.getByTestId('order-price')).toHaveTextContent('Rp 1.620.000');
+    expect(screen.getByTestId('order-shipping-cost')).toHaveTextContent('Rp 27.000');
+    expect(screen.queryByTestId('order-admin-fee')?.props.children ?? null).toBe(fee);
+    if (fee) expect(screen.getByText('Biaya Admin :')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('Rp 1.651.400');
+  });
+
+  it.each([
     ['payment_success', false],
     ['shipping_delivered', true],
     ['done', true],

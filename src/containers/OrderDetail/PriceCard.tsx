@@ -25,6 +25,15 @@ function PriceCardView({ order }: { order: OrderRecord }) {
           {amount(order.shippingCost)}
         </Text>
       </View>
+      {/* The fee the payment method adds is part of the total too. */}
+      {amount(order.adminFee) !== '' ? (
+        <View style={styles.row}>
+          <Text style={cardStyles.label}>{t(tokens.adminFee)}</Text>
+          <Text style={styles.amount} testID="order-admin-fee">
+            {amount(order.adminFee)}
+          </Text>
+        </View>
+      ) : null}
       <View style={cardStyles.divider} />
       <View style={styles.row}>
         <Text style={styles.totalLabel}>{t(tokens.totalPayment)}</Text>
@@ -39,8 +48,9 @@ function PriceCardView({ order }: { order: OrderRecord }) {
 export const PriceCard = memo(PriceCardView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
-  amount: { fontSize: 13, fontFamily: font.medium, color: colors.primaryDark },
+  // A label and its amount share a line while both fit; else the amount wraps under it, to the right.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginVertical: 3 },
+  amount: { marginLeft: 'auto', fontSize: 13, fontFamily: font.medium, color: colors.primaryDark },
   totalLabel: { fontSize: 14, fontFamily: font.bold, color: colors.primaryDark },
-  total: { fontSize: 16, fontFamily: font.bold, color: colors.primary },
+  total: { marginLeft: 'auto', fontSize: 16, fontFamily: font.bold, color: colors.primary },
 });

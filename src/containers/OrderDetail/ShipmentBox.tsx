@@ -5,6 +5,7 @@ import { useCatalogue } from '@/i18n';
 import { originCity, waybill, type OrderRecord } from '@/models/order';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { cardStyles } from './cardStyles';
 import { scope, tokens } from './messages';
 
@@ -43,7 +44,7 @@ function ShipmentBoxView({ order, onShowHistory }: Props) {
 export const ShipmentBox = memo(ShipmentBoxView);
 
 const styles = StyleSheet.create({
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 12 },
+  link: { minHeight: TOUCH_TARGET, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 12 },
   linkText: {
     fontSize: 14,
     fontFamily: font.medium,

@@ -18,7 +18,7 @@ function Countdown({ state, deadline }: { state: string; deadline: number }) {
   const clock =
     `${hours} ${t(tokens.hour)} : ${minutes} ${t(tokens.minute)} : ` + `${seconds} ${t(tokens.second)}`;
   return (
-    <View>
+    <View testID="order-status">
       <StateChip label={state} testID="order-state" />
       <Text style={styles.label}>{t(tokens.countdown)}</Text>
       <Text style={styles.clock} testID="order-countdown">

@@ -183,18 +183,18 @@ describe('order list filter', () => {
 });
 
 describe('order rows', () => {
-  it('show number, date, the first item in Indonesian, its price and quantity, and the raw state; a tap opens the order', async () => {
+  it('show number, date, the first item in Indonesian, its price and quantity, and the state by its label; a tap opens the order', async () => {
     answer = () => ok({ page: 1, perPage: 10, count: 1, rows: [order(12, { state: 'shipping_sent' })] });
     const { navigation } = await mountList();
     applyLang('en');
     const row = screen.getByTestId('order-row-12');
     for (const shown of [
       'Nomer Pesanan: 12',
-      '04 March 2025',
+      '04 Maret 2025',
       'Benih Unggul',
       'Rp 1.550.000',
       'Jumlah: 100',
-      'shipping_sent',
+      'Shipping Sent',
     ]) {
       expect(row).toHaveTextContent(shown, { exact: false });
     }
@@ -210,7 +210,10 @@ describe('order rows', () => {
         count: 4,
         rows: [
           order(1, { items: undefined }),
-          order(2, { items: [{ product: { nameID: 'Tanpa Gambar' }, price: 5, quantity: 1 }] }),
+          order(2, {
+            state: 'on_hold',
+            items: [{ product: { nameID: 'Tanpa Gambar' }, price: 5, quantity: 1 }],
+          }),
           order(3, { createdAt: undefined, items: [{ product: null }] }),
           order(0, { id: undefined }),
           'not an order',
@@ -218,8 +221,10 @@ describe('order rows', () => {
       });
     const { navigation, list } = await mountList();
     expect(list().data.rows).toHaveLength(4);
-    expect(screen.getByTestId('order-row-1')).toHaveTextContent('payment_pending', { exact: false });
+    expect(screen.getByTestId('order-row-1')).toHaveTextContent('Payment Pending', { exact: false });
     expect(screen.getByTestId('order-row-2')).toHaveTextContent('Tanpa Gambar', { exact: false });
+    // A state the app does not know is shown as sent.
+    expect(screen.getByTestId('order-row-2')).toHaveTextContent('on_hold', { exact: false });
     expect(screen.getByTestId('order-row-3')).toHaveTextContent('-', { exact: false });
     fireEvent.press(screen.getByTestId('order-row-null'));
     expect(navigation.push).not.toHaveBeenCalled();

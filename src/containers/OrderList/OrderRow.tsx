@@ -17,13 +17,18 @@ import {
 import { formatDate } from '@/utils/date';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
-import { scope, tokens } from './messages';
+import { scope, stateToken, tokens } from './messages';
 import { StateChip } from './StateChip';
 
 type Props = { order: OrderRecord; onOpen: (id: number) => void };
 
 function OrderRowView({ order, onOpen }: Props) {
   const { t } = useCatalogue(scope);
+  // A state the catalogue names reads as its label, one it does not know as sent.
+  const stateLabel = (state: string) => {
+    const token = stateToken(state);
+    return token ? t(token) : state;
+  };
   const id = orderId(order);
   const [first] = orderItems(order);
   const picture = itemPicture(first);
@@ -58,7 +63,7 @@ function OrderRowView({ order, onOpen }: Props) {
             </>
           ) : null}
         </View>
-        <StateChip label={orderState(order)} />
+        <StateChip label={stateLabel(orderState(order))} />
       </View>
     </PressableCard>
   );

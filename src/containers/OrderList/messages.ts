@@ -21,3 +21,11 @@ const texts = {
 };
 
 export const { scope, tokens } = defineScope('orderList', { id: texts, en: texts });
+
+/** An order state's label key ("payment_success" → orderList.paymentSuccess); undefined for a state it does not know. */
+export function stateToken(state: string): string | undefined {
+  const key = state.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+  return key !== 'all' && Object.prototype.hasOwnProperty.call(tokens, key)
+    ? tokens[key as keyof typeof tokens]
+    : undefined;
+}

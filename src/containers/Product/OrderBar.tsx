@@ -13,6 +13,7 @@ import { selectSessionUser } from '@/session/hooks';
 import { useSliceMount, type RootState } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { useAddToCart, useAddToCartDispatch } from './hooks';
 import { scope, tokens } from './messages';
 import { seedOrderDecision } from './orderRules';
@@ -71,7 +72,7 @@ export function OrderBar({ product, productId, onMaximum, onInquiry }: OrderBarP
         </NoticeBar>
       </View>
       {seedling ? null : (
-        <>
+        <View style={styles.amounts}>
           <QuantityStepper
             testID="order-quantity"
             quantity={quantity}
@@ -80,11 +81,11 @@ export function OrderBar({ product, productId, onMaximum, onInquiry }: OrderBarP
           />
           <View style={styles.total}>
             <Text style={styles.totalLabel}>{t(tokens.total)}</Text>
-            <Text style={styles.totalAmount} testID="order-total" numberOfLines={1}>
+            <Text style={styles.totalAmount} testID="order-total">
               {toCurrency(unitPrice(product, customerType) * quantity)}
             </Text>
           </View>
-        </>
+        </View>
       )}
       <Button
         mode="contained"
@@ -104,10 +105,14 @@ export function OrderBar({ product, productId, onMaximum, onInquiry }: OrderBarP
   );
 }
 
+// Stepper, total and button share a row while all fit whole; on a narrow phone or with large
+// text the button wraps under them and takes the whole width (the growth weights see to that).
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 8,
     paddingHorizontal: 12,
     paddingTop: 10,
     backgroundColor: '#ffffff',
@@ -116,10 +121,11 @@ const styles = StyleSheet.create({
   },
   // A zero-height strip along the bar's top edge: the notice rises above the bar.
   notice: { position: 'absolute', left: 0, right: 0, bottom: '100%', height: 0 },
-  total: { flex: 1, marginHorizontal: 10 },
+  amounts: { flexGrow: 1000, flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  total: { flexShrink: 1, marginLeft: 10 },
   totalLabel: { fontSize: 11, fontFamily: font.regular, color: colors.placeholder },
   totalAmount: { fontSize: 15, fontFamily: font.bold, color: colors.primary },
-  button: { borderRadius: 22 },
-  wideButton: { flex: 1, borderRadius: 22 },
-  buttonContent: { height: 44 },
+  button: { flexGrow: 1, borderRadius: 24 },
+  wideButton: { flex: 1, borderRadius: 24 },
+  buttonContent: { minHeight: TOUCH_TARGET },
 });

@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   name: { fontSize: 20, fontFamily: font.bold, color: colors.primary, marginRight: 8 },
   subtitle: { fontSize: 14, fontFamily: font.regular, color: colors.placeholder },
-  price: { fontSize: 18, fontFamily: font.medium, color: colors.accent, marginTop: 6 },
+  // Text on white: the accent's darker shade (above 4.5:1).
+  price: { fontSize: 18, fontFamily: font.medium, color: colors.accentText, marginTop: 6 },
 });

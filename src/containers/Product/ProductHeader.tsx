@@ -10,6 +10,7 @@ import { BackButton } from '@/components/Header';
 import { useCart } from '@/containers/Cart/hooks';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 export type ProductHeaderProps = { scrollY: Animated.Value; title: string };
 
@@ -100,13 +101,13 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   shadowShape: { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 4 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  round: { borderRadius: 22, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  round: { borderRadius: TOUCH_TARGET / 2, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   title: { flex: 1, marginHorizontal: 8, fontSize: 14, fontFamily: font.bold, color: colors.primary },
   icon: {
     margin: 0,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     marginLeft: 4,
   },

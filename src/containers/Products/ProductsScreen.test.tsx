@@ -187,6 +187,26 @@ describe('product search', () => {
     ]);
   });
 
+  it.each([
+    ['id', 'zzz', 'Tidak ada produk yang cocok dengan “zzz”.'],
+    ['en', 'zzz', 'No products match “zzz”.'],
+    ['id', '', 'Belum ada produk.'],
+  ] as const)('in %s, a search for "%s" with no result says so', async (lang, text, said) => {
+    applyLang(lang);
+    const held = deferred();
+    await openSearch(({ params }) =>
+      params.search === 'slow' ? held.promise : ok({ page: 1, perPage: 10, count: 0, rows: [] }),
+    );
+    // Nothing is said before an answer, nor while a new one loads.
+    expect(screen.queryByTestId('products-empty')).toBeNull();
+    if (text !== '') fireEvent.changeText(field(), text);
+    await wait(400);
+    expect(screen.getByTestId('products-empty')).toHaveTextContent(said);
+    fireEvent.changeText(field(), 'slow');
+    await wait(400);
+    expect(screen.queryByTestId('products-empty')).toBeNull();
+  });
+
   it('a malformed page answer shows no rows and loads no further page', async () => {
     const store = await openSearch(() => ok('<html>proxy error</html>'));
     await wait(400);

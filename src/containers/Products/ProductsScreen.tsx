@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackHeader } from '@/components/Header';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -10,6 +10,7 @@ import { useCatalogue } from '@/i18n';
 import type { SignedInParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { useDebouncedCallback } from '@/utils/useDebounced';
+import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 import { hasMorePages, productsSlice, retryPage, useProducts, useProductsDispatch } from './hooks';
 import { scope, tokens } from './messages';
@@ -56,6 +57,15 @@ export default function ProductsScreen({ navigation }: Props) {
 
   const footerState = loading ? 'progress' : error ? 'error' : undefined;
   const message = typeof error?.message === 'string' ? error.message : undefined;
+  // An answer with no rows says so: a blank list looks like a page still loading.
+  const answeredEmpty = state.requested !== undefined && !loading && !refreshing && !error;
+  const empty = answeredEmpty ? (
+    <Text style={styles.empty} testID="products-empty">
+      {state.search.trim() === ''
+        ? t(tokens.noProducts)
+        : t(tokens.noResult).replace('{search}', state.search.trim())}
+    </Text>
+  ) : null;
 
   return (
     <View style={styles.screen} testID="products-screen">
@@ -74,6 +84,7 @@ export default function ProductsScreen({ navigation }: Props) {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.accent]} />
         }
+        ListEmptyComponent={empty}
         ListFooterComponent={<LoadingView state={footerState} message={message} onRetry={retry} />}
         testID="products-list"
       />
@@ -87,4 +98,12 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   keyboard: { flex: 0 },
+  empty: {
+    marginHorizontal: 24,
+    marginTop: 32,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: font.regular,
+    color: colors.text,
+  },
 });

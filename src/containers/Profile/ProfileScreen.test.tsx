@@ -84,7 +84,7 @@ describe('profile screen', () => {
   });
 
   it.each([
-    ['no current password', {}, 'password', 'Kata Sandi is a required field'],
+    ['no current password', {}, 'password', 'Kata Sandi wajib diisi'],
     [
       'a confirmation that differs',
       { password: 'benih123', newPassword: 'baru1234', retypePassword: 'baru12' },
@@ -95,9 +95,14 @@ describe('profile screen', () => {
       'a new password without confirmation',
       { password: 'benih123', newPassword: 'baru1234' },
       'retypePassword',
-      'Konfirmasi Kata Sandi is a required field',
+      'Konfirmasi Kata Sandi wajib diisi',
     ],
-    ['a malformed e-mail', { password: 'benih123', email: 'psr@' }, 'email', 'Surel must be a valid email'],
+    [
+      'a malformed e-mail',
+      { password: 'benih123', email: 'psr@' },
+      'email',
+      'Surel harus berupa email yang valid',
+    ],
   ])('blocks the save for %s and says why under the field', async (_case, typed, field, message) => {
     await openProfile();
     await openPasswordFields();

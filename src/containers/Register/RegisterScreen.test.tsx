@@ -46,7 +46,7 @@ describe('registration e-mail check', () => {
   it('a malformed address sends nothing', async () => {
     await open();
     await submit('not-an-address');
-    expect(await screen.findByText('Surel must be a valid email')).toBeTruthy();
+    expect(await screen.findByText('Surel harus berupa email yang valid')).toBeTruthy();
     expect(http.requests).toHaveLength(0);
   });
 

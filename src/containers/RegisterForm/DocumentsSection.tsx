@@ -23,6 +23,7 @@ function DocumentsSectionView({ customerTypeId }: { customerTypeId: unknown }) {
           name={`documents.${rule.slot}`}
           label={t(rule.label)}
           labelButton={t(tokens.upload)}
+          preparingText={t(tokens.preparing)}
           animateLabel
         />
       ))}

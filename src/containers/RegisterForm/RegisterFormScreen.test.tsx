@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 import { documentPickerDouble } from '@/test/documentPickerDouble';
+import { applyLang } from '@/i18n/catalogue';
+import type { ShrunkImage } from '@/platform/imageShrink';
 import { imageShrinkDouble } from '@/test/imageShrinkDouble';
 
 import { selectRegisterForm } from './hooks';
@@ -15,6 +17,7 @@ beforeEach(() => {
   documentPickerDouble.reset();
   imageShrinkDouble.reset();
 });
+afterEach(() => applyLang('id'));
 
 const open = () =>
   renderSignedOut({ RegisterForm: RegisterFormScreen }, [
@@ -111,16 +114,24 @@ describe('registration form', () => {
     expect(sentParts()[4][1]).toBe('corporate');
   });
 
-  it('tells the missing NPWP and a mismatched password, and sends nothing', async () => {
+  it('tells the missing land letter and a mismatched password, and sends nothing', async () => {
     await open();
     await fillPersonalData('rahasia1', 'rahasia2');
     await chooseType('psr');
     await attach('ktpUri', 'ktp.jpg');
     await submit();
 
-    expect(await screen.findByText('NPWP is a required field')).toBeTruthy();
+    expect(await screen.findByText('Surat tanah wajib diisi')).toBeTruthy();
     expect(screen.getByText('Password must match')).toBeTruthy();
     expect(http.requests).toHaveLength(0);
+    // Said beside the button too: the marked fields may be out of sight.
+    expect(screen.getByTestId('form-refused')).toHaveTextContent(
+      'Ada isian yang belum benar: periksa yang bertanda merah di atas.',
+    );
+    await attach('npwpUri', 'tanah.pdf');
+    type('retypePassword', 'rahasia1');
+    await act(async () => {});
+    expect(screen.queryByTestId('form-refused')).toBeNull();
   });
 
   it('puts the server items about e-mail under that field only and lists every item in the notice', async () => {
@@ -216,6 +227,51 @@ describe('registration form', () => {
     expect([(pdf as File).name, (pdf as File).type]).toEqual(['tanah.pdf', 'application/pdf']);
     expect(imageShrinkDouble.calls.map((c) => c.uri)).toEqual(['file:///cache/ktp.jpg']);
   });
+
+  it.each([
+    ['id', 'Menyiapkan foto…', /wajib diisi/],
+    ['en', 'Preparing the photo…', /is a required field/],
+  ] as const)(
+    'in %s, a press while the photo is prepared is kept and sends once it is ready',
+    async (lang, preparing, required) => {
+      applyLang(lang);
+      await open();
+      await fillPersonalData();
+      await chooseType('corporate');
+      // A first press without the document marks it.
+      await submit();
+      expect(await screen.findByText(required)).toBeTruthy();
+      let ready: (image: ShrunkImage) => void = () => undefined;
+      const shrink = jest
+        .spyOn(imageShrinkDouble, 'shrink')
+        .mockImplementationOnce(() => new Promise((resolve) => (ready = resolve)));
+      documentPickerDouble.answer({
+        name: 'IMG_0042.HEIC',
+        uri: 'file:///cache/IMG_0042.HEIC',
+        size: 4_200_000,
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('document-documents.sp2bksUri'));
+      });
+      await submit();
+
+      // Held: busy, the field says why, and neither the old mark nor a refusal shows.
+      expect(screen.getByTestId('register-submit')).toBeDisabled();
+      expect(screen.getByTestId('document-documents.sp2bksUri-text')).toHaveTextContent(preparing);
+      expect(screen.queryByText(/required/)).toBeNull();
+      expect(screen.queryByTestId('form-refused')).toBeNull();
+      expect(http.requests).toHaveLength(0);
+
+      await act(async () =>
+        ready({ uri: 'file:///cache/small.jpg', width: 2000, height: 1500, size: 420_000 }),
+      );
+      await waitFor(() => expect(http.requests).toHaveLength(1));
+      const [, sent] = sentParts().find(([name]) => name === 'documents[sp2bksUri]')!;
+      expect((sent as File).name).toBe('IMG_0042.jpg');
+      expect(screen.queryByText(/required/)).toBeNull();
+      shrink.mockRestore();
+    },
+  );
 
   it('refuses a photo still too large after shrinking under its field, keeping everything else', async () => {
     await open();

@@ -6,7 +6,15 @@ import { Button, Text } from 'react-native-paper';
 
 import { AuthHeading } from '@/components/AuthForm';
 import { ChoiceField } from '@/components/ChoiceField';
-import { SubmittingFollower, TextField, inputKind, useFormReference } from '@/components/Form';
+import {
+  PendingFieldsProvider,
+  RefusedSubmitNote,
+  SubmittingFollower,
+  TextField,
+  inputKind,
+  useFormReference,
+  useHeldSubmit,
+} from '@/components/Form';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { NoticeBar } from '@/components/NoticeBar';
 import { useCatalogue } from '@/i18n';
@@ -33,6 +41,8 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
   const { register, reset } = useRegisterFormDispatch();
   const form = useFormReference<RegisterFormValues>();
   const email = route.params?.email;
+  // "Daftar" pressed while a photo is still being prepared goes once it is ready.
+  const held = useHeldSubmit(() => form.current?.handleSubmit());
 
   const initialValues = useMemo(() => initialRegisterValues(email), [email]);
   // `lang` so the labels and sizes in messages follow a language change.
@@ -67,7 +77,7 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
               register(values);
             }}
           >
-            {({ handleSubmit, isSubmitting, values }) => (
+            {({ isSubmitting, values }) => (
               <View style={styles.form}>
                 <TextField name="name" label={t(tokens.name)} {...inputKind.name} animateLabel />
                 <TextField name="email" label={t(tokens.email)} {...inputKind.email} animateLabel />
@@ -79,7 +89,9 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
                   animateLabel
                 />
                 <Text style={styles.note}>{t(tokens.note)}</Text>
-                <DocumentsSection customerTypeId={values.customerType?.id} />
+                <PendingFieldsProvider value={held.fields}>
+                  <DocumentsSection customerTypeId={values.customerType?.id} />
+                </PendingFieldsProvider>
                 <TextField
                   name="password"
                   label={t(tokens.password)}
@@ -95,15 +107,16 @@ export default function RegisterFormScreen({ navigation, route }: Props) {
                 <Button
                   mode="contained"
                   uppercase={false}
-                  loading={isSubmitting}
-                  disabled={isSubmitting}
-                  onPress={() => handleSubmit()}
+                  loading={isSubmitting || held.waiting}
+                  disabled={isSubmitting || held.waiting}
+                  onPress={held.press}
                   style={styles.submit}
                   contentStyle={styles.submitContent}
                   testID="register-submit"
                 >
                   {t(tokens.register)}
                 </Button>
+                {held.waiting ? null : <RefusedSubmitNote text={t(tokens.refused)} />}
                 <UploadProgress />
               </View>
             )}

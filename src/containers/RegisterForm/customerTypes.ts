@@ -35,12 +35,12 @@ export interface DocumentRule {
 
 /**
  * The documents each type must attach, in screen order. The psr land letter goes in the
- * `npwpUri` slot under the land-letter label, while its message still calls it NPWP.
+ * `npwpUri` slot under the land-letter label, and its message names it so.
  */
 export const REQUIRED_DOCUMENTS: Record<CustomerTypeId, readonly DocumentRule[]> = {
   psr: [
     { slot: 'ktpUri', label: tokens.ktp, messageLabel: tokens.ktp },
-    { slot: 'npwpUri', label: tokens.sTanah, messageLabel: tokens.npwp },
+    { slot: 'npwpUri', label: tokens.sTanah, messageLabel: tokens.sTanah },
   ],
   corporate: [{ slot: 'sp2bksUri', label: tokens.shm, messageLabel: tokens.shm }],
   private: [

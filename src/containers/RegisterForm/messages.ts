@@ -27,6 +27,8 @@ export const { scope, tokens } = defineScope('registerForm', {
     tooLargeTogether:
       'Semua dokumen bersama {size} MB, paling besar {limit} MB. Pilih berkas yang lebih kecil.',
     uploading: 'Mengirim pendaftaran… {percent}%',
+    preparing: 'Menyiapkan foto…',
+    refused: 'Ada isian yang belum benar: periksa yang bertanda merah di atas.',
   },
   en: {
     title: 'Welcome',
@@ -49,5 +51,7 @@ export const { scope, tokens } = defineScope('registerForm', {
     tooLarge: 'This file is too large ({size} MB); at most {limit} MB. Choose a smaller photo or PDF.',
     tooLargeTogether: 'The documents come to {size} MB together; at most {limit} MB. Choose smaller files.',
     uploading: 'Sending your registration… {percent}%',
+    preparing: 'Preparing the photo…',
+    refused: 'Some fields need correcting: see the ones marked in red above.',
   },
 });

@@ -37,31 +37,27 @@ function filled(customerType: string | undefined, documents: Partial<RegisterFor
 describe('registration rules', () => {
   it('without a customer type only the type is missing: no document is required', async () => {
     expect(await errorsOf(filled(undefined))).toEqual({
-      customerType: 'Jenis Instansi is a required field',
+      customerType: 'Jenis Instansi wajib diisi',
     });
   });
 
   it.each<[string, Partial<RegisterFormValues['documents']>, Record<string, string>]>([
-    // The psr land letter sits in the npwpUri slot and its message calls it NPWP.
-    ['psr', { ktpUri: file('ktp.jpg') }, { 'documents.npwpUri': 'NPWP is a required field' }],
-    [
-      'psr',
-      {},
-      { 'documents.ktpUri': 'KTP is a required field', 'documents.npwpUri': 'NPWP is a required field' },
-    ],
+    // The psr land letter sits in the npwpUri slot; its message names it as its label does.
+    ['psr', { ktpUri: file('ktp.jpg') }, { 'documents.npwpUri': 'Surat tanah wajib diisi' }],
+    ['psr', {}, { 'documents.ktpUri': 'KTP wajib diisi', 'documents.npwpUri': 'Surat tanah wajib diisi' }],
     ['psr', { ktpUri: file('ktp.jpg'), npwpUri: file('tanah.pdf') }, {}],
     [
       'corporate',
       { ktpUri: file('ktp.jpg') },
-      { 'documents.sp2bksUri': 'Surat Ganti Rugi/SHM/Surat Rekomendasi is a required field' },
+      { 'documents.sp2bksUri': 'Surat Ganti Rugi/SHM/Surat Rekomendasi wajib diisi' },
     ],
     ['corporate', { sp2bksUri: file('shm.pdf') }, {}],
     [
       'private',
       { npwpUri: file('tanah.pdf') },
       {
-        'documents.ktpUri': 'KTP is a required field',
-        'documents.landCertificateUri': 'Surat tanah is a required field',
+        'documents.ktpUri': 'KTP wajib diisi',
+        'documents.landCertificateUri': 'Surat tanah wajib diisi',
       },
     ],
     ['private', { ktpUri: file('ktp.jpg'), landCertificateUri: file('shm.pdf') }, {}],
@@ -69,7 +65,7 @@ describe('registration rules', () => {
     [
       'corporate',
       { sp2bksUri: 'file:///shm.pdf' },
-      { 'documents.sp2bksUri': 'Surat Ganti Rugi/SHM/Surat Rekomendasi is a required field' },
+      { 'documents.sp2bksUri': 'Surat Ganti Rugi/SHM/Surat Rekomendasi wajib diisi' },
     ],
   ])('%s with %o', async (type, documents, expected) => {
     expect(await errorsOf(filled(type, documents))).toEqual(expected);
@@ -85,11 +81,11 @@ describe('registration rules', () => {
     const values = { ...initialRegisterValues('not-an-address'), customerType: byId('psr') };
     const errors = await errorsOf(values);
     expect(errors).toMatchObject({
-      name: 'Nama Lengkap is a required field',
-      email: 'Surel must be a valid email',
-      phone: 'Nomor Telepon is a required field',
-      password: 'Kata Sandi is a required field',
-      retypePassword: 'Konfirmasi Kata Sandi is a required field',
+      name: 'Nama Lengkap wajib diisi',
+      email: 'Surel harus berupa email yang valid',
+      phone: 'Nomor Telepon wajib diisi',
+      password: 'Kata Sandi wajib diisi',
+      retypePassword: 'Konfirmasi Kata Sandi wajib diisi',
     });
   });
 

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import { REQUIRED, yup } from '@/utils/formRules';
 
 import { asDocumentFile } from '@/components/DocumentField';
 
@@ -10,9 +10,6 @@ import type { RegisterFormValues } from './values';
 export const PASSWORD_MISMATCH = 'Password must match';
 
 type Translate = (key: string) => string;
-
-// The form layer's own wording for a missing value.
-const REQUIRED: yup.Message = yup.defaultLocale.mixed?.required ?? '${path} is a required field';
 
 /** The rules of the registration form; the documents required follow the chosen customer type. */
 export function registerSchema(t: Translate, lang = 'id', limits: UploadLimits = UPLOAD_LIMITS) {

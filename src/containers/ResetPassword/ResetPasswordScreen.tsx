@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import * as yup from 'yup';
+import { yup } from '@/utils/formRules';
 
 import {
   AuthForm,

@@ -5,6 +5,7 @@ import { Divider, Menu } from 'react-native-paper';
 
 import type { LocaleChoice } from '@/i18n';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 export type LanguageMenuLabels = { indonesian: string; english: string; systemLang: string };
 
@@ -41,5 +42,5 @@ function LanguageMenuView({ open, labels, onChoose, onDismiss }: Props) {
 export const LanguageMenu = memo(LanguageMenuView);
 
 const styles = StyleSheet.create({
-  anchor: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  anchor: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

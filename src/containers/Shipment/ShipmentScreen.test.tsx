@@ -61,8 +61,6 @@ describe('shipment history', () => {
         manifest: [entry('Medan', 'Diterima'), entry('Pekanbaru', 'Dikirim', '2025-03-03', '08:30')],
       }),
     );
-    expect(screen.getByTestId('shipment-city')).toHaveTextContent('Kota Medan');
-    expect(screen.getByTestId('shipment-waybill')).toHaveTextContent('JNE9');
     expect(screen.getByTestId('history-text-0')).toHaveTextContent('[Medan] Diterima');
     expect(screen.getByTestId('history-text-1')).toHaveTextContent('[Pekanbaru] Dikirim');
     expect(screen.getByText('08:30')).toBeTruthy();
@@ -118,6 +116,34 @@ describe('shipment history', () => {
     await openHistory(ok({}), 'abc');
     expect(backend.requests).toEqual([]);
   });
+
+  it.each([
+    [
+      'the held order',
+      order(9, { waybill: 'JNE9', originDistrict: { city: { name: 'Kota Medan' } } }),
+      'JNE9',
+      'Kota Medan',
+    ],
+    ['another order', order(10), '', ''],
+    ['no order', undefined, '', ''],
+  ])(
+    'the waybill and city are those of %s, never the address text',
+    async (_name, held, shownWaybill, city) => {
+      const store = configureStore();
+      injectReducer(store, ORDER_DETAIL_KEY, orderDetailReducer);
+      if (held) store.dispatch(orderDetailLoaded({ data: held }));
+      backend = stubBackend({ 'GET order/9/shipment-history': ok({ delivered: false, manifest: [] }) });
+      const route = {
+        key: 'Shipment',
+        name: 'Shipment',
+        params: { id: '9', waybill: '<img src=x>', cityName: '\u202Eevil' },
+      };
+      renderWithStore(<ShipmentScreen navigation={{} as never} route={route as never} />, store);
+      await flush();
+      expect(screen.getByTestId('shipment-waybill').props.children).toBe(shownWaybill);
+      expect(screen.getByTestId('shipment-city').props.children).toBe(city);
+    },
+  );
 
   it('a delivered report for another order leaves the held order alone', async () => {
     const store = configureStore();

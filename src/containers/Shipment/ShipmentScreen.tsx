@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { LoadingView } from '@/components/LoadingView';
-import { text } from '@/models/fields';
-import { integerId } from '@/models/order';
+import { useHeldOrder } from '@/containers/OrderDetail/hooks';
+import { integerId, orderId, originCity, waybill } from '@/models/order';
 import type { AccountParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
@@ -26,6 +26,10 @@ export function ShipmentScreen({ route }: Props) {
   const { history, progressHistory, message } = useHistory();
   const { load } = useHistoryDispatch();
   const id = integerId(route.params?.id);
+  // The waybill and the city come from the order itself: an address can carry any text in
+  // its query, and it must not stand under the real order.
+  const held = useHeldOrder();
+  const order = held !== undefined && id !== undefined && orderId(held) === id ? held : undefined;
 
   const reload = useCallback(() => {
     if (id !== undefined) load(id);
@@ -41,13 +45,13 @@ export function ShipmentScreen({ route }: Props) {
           <View style={styles.half}>
             <Text style={styles.label}>Dikirim Dari:</Text>
             <Text style={styles.value} testID="shipment-city">
-              {text(route.params?.cityName)}
+              {originCity(order)}
             </Text>
           </View>
           <View style={[styles.half, styles.right]}>
             <Text style={styles.label}>No. Resi Pengiriman:</Text>
             <Text style={styles.value} testID="shipment-waybill">
-              {text(route.params?.waybill)}
+              {waybill(order)}
             </Text>
           </View>
         </View>

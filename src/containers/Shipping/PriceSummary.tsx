@@ -75,9 +75,10 @@ function PriceSummaryView({ total, shippingCost, adminFee, progress }: PriceSumm
 export const PriceSummary = memo(PriceSummaryView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  // A label and its amount share a line while both fit; else the amount wraps under it, to the right.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingVertical: 4 },
   label: { fontSize: 13, fontFamily: font.regular, color: colors.primary },
-  amount: { fontSize: 13, fontFamily: font.regular, color: colors.primary },
+  amount: { marginLeft: 'auto', fontSize: 13, fontFamily: font.regular, color: colors.primary },
   strong: { fontFamily: font.bold, fontSize: 14 },
   divider: { marginVertical: 6 },
 });

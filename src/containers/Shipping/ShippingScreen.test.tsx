@@ -151,6 +151,17 @@ describe('shipping screen', () => {
     expect(selectedKey()).toBe('2===***===ONS');
   });
 
+  it("a courier is chosen by its name as well, and its note is part of its radio's name", async () => {
+    await openShipping();
+    await choose('service-card-1===***===REG');
+    fireEvent.press(screen.getByText('TIKI'));
+    await settle();
+    expect(selectedKey()).toBe('2===***===REG');
+    fireEvent.press(screen.getByText('Biaya pengiriman akan diinformasikan via telepon'));
+    await settle();
+    expect(screen.getByRole('radio', { name: /^Pengiriman Khusus/ })).toBeChecked();
+  });
+
   it('the custom courier leaves no service: its text shows, shipping is 0 and Checkout gets no service', async () => {
     await openShipping();
     await choose('service-card-1===***===REG');

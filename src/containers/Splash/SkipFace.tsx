@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/utils/font';
 import { palette } from '@/utils/palette';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 // The skip button's face: the kit's text button drawn with plain parts (same label face,
 // spacing, colours and busy indicator), so the splash can show before the kit has arrived.
@@ -37,13 +38,13 @@ export function BusySkip({ label }: { label: string }) {
 }
 
 export const skipStyles = StyleSheet.create({
-  // A 44 px tall touch area; the negative margins keep a 34 px button's place.
-  button: { minWidth: 64, borderRadius: 4, marginVertical: -5 },
+  // A 48 px tall touch area; the negative margins keep a 34 px button's place.
+  button: { minWidth: 64, borderRadius: 4, marginVertical: -(TOUCH_TARGET - 34) / 2 },
   pressed: { backgroundColor: 'rgba(249, 182, 51, 0.12)' },
 });
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: TOUCH_TARGET },
   busy: { marginLeft: 12, marginRight: -4 },
   label: {
     fontFamily: font.medium,

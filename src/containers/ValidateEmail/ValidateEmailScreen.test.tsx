@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
 
@@ -28,6 +28,9 @@ describe('e-mail validation', () => {
     expect(screen.getByText('Checking Token')).toBeTruthy();
     await wait(CHECK_HOLD_MS - 1);
     expect(screen.getByText('Checking Token')).toBeTruthy();
+    // Nothing claims success, and nothing leads away, while the check runs.
+    expect(screen.queryByText(/berhasil/)).toBeNull();
+    expect(screen.queryByTestId('validate-email-login')).toBeNull();
     await wait(1);
 
     expect(screen.getAllByText('Email telah berhasil divalidasi.')).toHaveLength(2);
@@ -40,10 +43,31 @@ describe('e-mail validation', () => {
     });
 
     await act(async () => {
-      fireEvent.press(screen.getByText('Login'));
+      fireEvent.press(within(screen.getByTestId('notice-bar')).getByText('Login'));
     });
     await waitFor(() => expect(routes()).toEqual(['Welcome', 'Login']));
     expect(selectValidateEmail(store.getState())).toEqual({});
+  });
+
+  it('once the notice has gone, the confirmation and a way to the login stay', async () => {
+    const { routes } = await open('tok');
+    await wait(CHECK_HOLD_MS);
+    expect(screen.getByTestId('notice-bar')).toBeTruthy();
+    await wait(10_000);
+    expect(screen.queryByText('Email telah berhasil divalidasi. Login dengan email anda.')).toBeNull();
+    expect(screen.getAllByText('Email telah berhasil divalidasi.')).toHaveLength(2);
+    expect(screen.queryByText('Checking Token')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('validate-email-login'));
+    });
+    await waitFor(() => expect(routes()).toEqual(['Welcome', 'Login']));
+  });
+
+  it('a link without a token claims nothing and leads to the login', async () => {
+    await open('');
+    expect(screen.queryByText(/berhasil/)).toBeNull();
+    expect(screen.queryByText('Checking Token')).toBeNull();
+    expect(screen.getByTestId('validate-email-login')).toBeTruthy();
   });
 
   it('an expired token shows the server message with a retry', async () => {
@@ -53,6 +77,10 @@ describe('e-mail validation', () => {
     expect(screen.getAllByText('Token kedaluwarsa')).toHaveLength(2);
     expect(screen.getByTestId('loading-retry')).toBeTruthy();
     expect(screen.queryByTestId('validate-email-confirmed')).toBeNull();
+    // The failure stays on the page after its notice, with the login beside the retry.
+    await wait(10_000);
+    expect(screen.getAllByText('Token kedaluwarsa')).toHaveLength(1);
+    expect(screen.getByTestId('validate-email-login')).toBeTruthy();
   });
 
   it('only the latest check reports', async () => {

@@ -1,17 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import {
   AuthHeading,
   AuthScreen,
   OutcomeNotice,
-  TokenCheckGate,
+  errorMessage,
   linkToken,
   useBackToLogin,
   useResetAfterSuccess,
   useTokenCheck,
 } from '@/components/AuthForm';
+import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
 import type { SignedOutParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
@@ -27,38 +29,63 @@ export default function ValidateEmailScreen({ route }: Props) {
   const { t } = useCatalogue(scope);
   const { progress, success, error, checked } = useValidateEmailState();
   const { check, reset } = useValidateEmailDispatch();
-  const retry = useTokenCheck(linkToken(route.params), check);
+  const token = linkToken(route.params);
+  const retry = useTokenCheck(token, check);
   useResetAfterSuccess(success, reset);
-  const { loginAction } = useBackToLogin(reset, t(tokens.login));
+  const { toLogin, loginAction } = useBackToLogin(reset, t(tokens.login));
 
+  // The notice only hides itself: the outcome stays on the page, with its way on.
+  const outcome: unknown = success ? 'success' : error;
+  const [dismissed, setDismissed] = useState<unknown>(undefined);
+  const noticeShown = outcome !== undefined && outcome !== dismissed;
+  const dismiss = useCallback(() => setDismissed(outcome), [outcome]);
+
+  // Until a token passed, nothing says it did: a link opens on the check, never on its outcome.
+  const checking = !checked && error === undefined && (progress || token !== '');
   return (
     <AuthScreen
       notice={
         <OutcomeNotice
-          success={success}
-          error={error}
+          success={noticeShown && success}
+          error={noticeShown ? error : undefined}
           successText={t(tokens.success)}
-          onDismiss={reset}
+          onDismiss={dismiss}
           successAction={loginAction}
         />
       }
     >
-      <AuthHeading title={t(tokens.title)} subtitle={t(tokens.subtitle)} />
-      <TokenCheckGate
-        progress={progress}
-        error={error}
-        checked={checked}
-        checkingText={t(tokens.checkingToken)}
-        onRetry={retry}
-      >
+      <AuthHeading title={t(tokens.title)} subtitle={checked ? t(tokens.subtitle) : undefined} />
+      {checked ? (
         <Text style={styles.confirmed} testID="validate-email-confirmed">
           {t(tokens.subtitle)}
         </Text>
-      </TokenCheckGate>
+      ) : checking || error !== undefined ? (
+        <LoadingView
+          style={styles.checking}
+          state={checking ? 'progress' : 'error'}
+          message={checking ? t(tokens.checkingToken) : errorMessage(error)}
+          onRetry={retry}
+        />
+      ) : null}
+      {checking ? null : (
+        <Button
+          mode="contained"
+          uppercase={false}
+          onPress={toLogin}
+          style={styles.login}
+          contentStyle={styles.loginContent}
+          testID="validate-email-login"
+        >
+          {t(tokens.login)}
+        </Button>
+      )}
     </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
   confirmed: { fontSize: 16, color: colors.success, marginTop: 24, textAlign: 'center' },
+  checking: { height: 268 },
+  login: { borderRadius: 24, marginTop: 24 },
+  loginContent: { minHeight: 48 },
 });

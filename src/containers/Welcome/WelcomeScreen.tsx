@@ -6,6 +6,7 @@ import { SplashContainer } from '@/components/SplashContainer';
 import { useCatalogue } from '@/i18n';
 import type { SignedOutParamList } from '@/models/routes';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { scope, tokens } from './messages';
 
 const logo = require('../../../assets/images/welcome-logo.png');
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   registerContent: { height: 48 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   registered: { color: '#ffffff' },
-  // A 44 px tall touch area; the negative margins keep the 34 px button's place in the layout.
-  target: { marginVertical: -5 },
-  targetContent: { minHeight: 44 },
+  // A 48 px tall touch area; the negative margins keep the 34 px button's place in the layout.
+  target: { marginVertical: -(TOUCH_TARGET - 34) / 2 },
+  targetContent: { minHeight: TOUCH_TARGET },
 });

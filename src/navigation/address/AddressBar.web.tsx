@@ -1,4 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
+
+import { watchEarlyMoves } from './earlyMoves';
 
 const RETRY_MS = 3000;
 const Nothing = () => null;
@@ -13,25 +15,21 @@ function load(tries: number): Promise<{ default: () => null }> {
   );
 }
 
+const framed = typeof window === 'undefined' || window.top !== window.self;
+if (!framed) watchEarlyMoves();
+
+// Not needed for the first frame: its own small chunk, asked for as the app mounts.
+const WebHistory = lazy(() => load(3));
+
 /**
  * Invisible: the browser's history follows the app (see WebHistory). Inside a frame the history
  * belongs to the page around it, so a framed copy of the app leaves it alone.
  */
 export function AddressBar() {
-  const framed = typeof window === 'undefined' || window.top !== window.self;
-  // Not needed for the first frame: its own small chunk, asked for as the app mounts. Mounted as
-  // soon as it arrives (a lazy component waits out the suspense reveal delay), so a back pressed
-  // right after the first screen already finds the history followed.
-  const [WebHistory, setWebHistory] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    if (framed) return undefined;
-    let live = true;
-    void load(3).then((module) => {
-      if (live) setWebHistory(() => module.default);
-    });
-    return () => {
-      live = false;
-    };
-  }, [framed]);
-  return WebHistory ? <WebHistory /> : null;
+  if (framed) return null;
+  return (
+    <Suspense fallback={null}>
+      <WebHistory />
+    </Suspense>
+  );
 }

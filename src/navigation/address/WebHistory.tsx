@@ -1,3 +1,4 @@
+import { takeEarlyMoves } from './earlyMoves';
 import { useHistorySync, type BrowserHistory } from './useHistorySync';
 
 // The app's own field of history.state.
@@ -12,6 +13,7 @@ const browser: BrowserHistory = {
   push: (to, mark) => window.history.pushState({ [MARK]: mark }, '', to),
   replace: (to, mark) => window.history.replaceState({ [MARK]: mark }, '', to),
   go: (delta) => window.history.go(delta),
+  movedEarly: takeEarlyMoves,
   setTitle: (title) => {
     if (document.title !== title) document.title = title;
   },

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { StackActions, TabActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { linksDouble } from '@/test/linksDouble';
 import { secureStorageDouble } from '@/test/secureStorageDouble';
@@ -22,8 +23,10 @@ function fakeBrowser(
   let at = kept.at;
   let title = '';
   let listener: ((mark: unknown, address: string) => void) | undefined;
+  let missed = false;
   const move = (delta: number) => {
     at += delta;
+    if (!listener) missed = true;
     listener?.(entries[at].state, entries[at].address);
   };
   const browser: BrowserHistory = {
@@ -40,6 +43,11 @@ function fakeBrowser(
     go: (delta) => void Promise.resolve().then(() => move(delta)),
     setTitle: (text) => {
       title = text;
+    },
+    movedEarly: () => {
+      const was = missed;
+      missed = false;
+      return was;
     },
     onPopState: (next) => {
       listener = next;
@@ -67,6 +75,16 @@ function fakeBrowser(
 function Sync({ browser }: { browser: BrowserHistory }) {
   useHistorySync(browser);
   return null;
+}
+
+// The sync as its own chunk brings it: mounted only when asked.
+let startLateSync = () => {};
+function LateSync({ browser }: { browser: BrowserHistory }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    startLateSync = () => setStarted(true);
+  }, []);
+  return started ? <Sync browser={browser} /> : null;
 }
 
 const leaf = () => focusedPath().at(-1);
@@ -198,6 +216,58 @@ describe('history of the web build', () => {
     expect(reloaded.shown()).toBe('/account');
     expect(reloaded.addresses()).toEqual(['/', '/account', '/account/orders/6']);
   });
+
+  it('a screen opened before the sync runs gets its own entry once it does', async () => {
+    const page = fakeBrowser('/');
+    await renderLinkTree(<LateSync browser={page.browser} />);
+    await showSignedIn();
+    await dispatch(StackActions.push('Product', { id: 2 }));
+    await act(async () => startLateSync());
+    await settle();
+    expect(page.addresses()).toEqual(['/', '/product/2']);
+    expect(page.shown()).toBe('/product/2');
+    await page.back();
+    expect(leaf()?.name).toBe('Home');
+    await page.forward();
+    expect(leaf()).toEqual({ name: 'Product', params: { id: 2 } });
+  });
+
+  it.each([
+    // The link rules open the reloaded product again before the sync runs; the back leaves it.
+    { move: 'back', appBack: false, shownAfter: '/', screenAfter: { name: 'Home' } },
+    // Forward to the product's entry: its address alone is a link the rules no longer open.
+    {
+      move: 'forward',
+      appBack: true,
+      shownAfter: '/product/2',
+      screenAfter: { name: 'Product', params: { id: 2 } },
+    },
+  ] as const)(
+    'a $move made after a reload, before the sync runs, is followed once it does',
+    async ({ move, appBack: wentBack, shownAfter, screenAfter }) => {
+      const first = fakeBrowser('/');
+      const { unmount } = await renderLinkTree(<Sync browser={first.browser} />);
+      await showSignedIn();
+      await dispatch(StackActions.push('Product', { id: 2 }));
+      if (wentBack) await appBack();
+      unmount();
+
+      const reloaded = first.reload();
+      await renderLinkTree(<LateSync browser={reloaded.browser} />);
+      await showSignedIn();
+      if (!wentBack) await dispatch(StackActions.push('Product', { id: 2 }));
+      await reloaded[move]();
+      await act(async () => startLateSync());
+      await settle();
+      expect(leaf()).toEqual(screenAfter);
+      expect(reloaded.shown()).toBe(shownAfter);
+      expect(reloaded.addresses()).toEqual(['/', '/product/2']);
+      // The browser's history is still the app's: the other way leads back.
+      if (move === 'back') await reloaded.forward();
+      else await reloaded.back();
+      expect(leaf()?.name).toBe(move === 'back' ? 'Product' : 'Home');
+    },
+  );
 
   it.each(['/nowhere', '/account/orders/0', '/product/4'])(
     '%s opens home (no link rule applies here)',

@@ -75,8 +75,10 @@ export class HistorySync {
   private root: StateLike | undefined;
   private traversal: { mirrored: Place[]; until: number } | null = null;
   private adoptUntil = 0;
-  private launch: { address: string; mark?: Mark } | null = null;
+  /** The entry whose screen to restore; moved: reached by a back or forward, not opened. */
+  private launch: { address: string; mark?: Mark; moved?: boolean } | null = null;
   private loginOpened = false;
+  private restored = false;
   private prefix = '';
   private readonly life = Math.random().toString(36).slice(2);
 
@@ -129,7 +131,7 @@ export class HistorySync {
     this.pos = mark?.i ?? this.pos;
     if (this.chain.length === 0) {
       // Still at the splash: the entry's screen is the one to restore.
-      this.launch = { address, mark };
+      this.launch = { address, mark, moved: true };
       return;
     }
     if (mark?.nav && mark.area === this.area && this.area && isStateLike(mark.nav)) {
@@ -171,10 +173,21 @@ export class HistorySync {
     if (places.length === 0) return;
     const top = places[places.length - 1];
     if (area !== this.area || this.chain.length === 0) {
-      // A new stack (or the first screen after the splash): the shown entry becomes its screen.
-      // The entries below may be from before a reload; the browser's back checks each one.
+      const openedBefore = this.area === undefined && area === 'in' && !this.restored;
       this.chain = places;
       this.area = area;
+      if (openedBefore && places.length > 1) {
+        // Screens the shopper opened before the sync ran (its chunk came late): each gets its
+        // entry above the launch's, as if the sync had followed them.
+        this.write('replace', places[0], false);
+        for (let j = 1; j < places.length; j += 1) {
+          this.pos += 1;
+          this.write('push', places[j], j === places.length - 1);
+        }
+        return;
+      }
+      // A new stack (or the first screen after the splash): the shown entry becomes its screen.
+      // The entries below may be from before a reload; the browser's back checks each one.
       this.write('replace', top, true);
       return;
     }
@@ -244,18 +257,23 @@ export class HistorySync {
       this.app.reset('out', { index: 1, routes: [{ name: 'Welcome' }, { name: 'Login' }] });
       return true;
     }
+    const moved = this.launch.moved === true;
     this.launch = null;
-    if (!target || target.kind === 'link' || target.area !== 'in' || isHome(target)) return false;
+    if (!target || target.kind === 'link' || target.area !== 'in') return false;
+    // Home shows anyway, unless the shopper went back to it from a screen already shown.
+    if (isHome(target) && !(moved && places.length > 1)) return false;
+    this.restored = true;
     this.app.reset('in', target.state);
     return true;
   }
 
   private launchTarget(): Target | null {
     if (!this.launch) return null;
-    const { address, mark } = this.launch;
+    const { address, mark, moved } = this.launch;
     const fromAddress = targetOf(address);
-    // The link rules open product, payment, reset and validation links themselves.
-    if (fromAddress?.kind === 'link') return fromAddress;
+    // The link rules open product, payment, reset and validation links themselves, but only the
+    // page's launch address.
+    if (fromAddress?.kind === 'link' && !moved) return fromAddress;
     if (mark?.nav && mark.area && isStateLike(mark.nav)) {
       return { kind: 'screen', area: mark.area, state: standAlone(mark.nav) };
     }

@@ -10,6 +10,8 @@ import { pageTitle, scope } from './titles';
 /** A browser's history as the sync uses it, with its back and forward moves. */
 export interface BrowserHistory extends BrowserPort {
   onPopState(listener: (mark: unknown, address: string) => void): () => void;
+  /** Whether the browser went back or forward before the sync listened (asked once). */
+  movedEarly?(): boolean;
 }
 
 const rootState = () => navigationRef.getRootState() as StateLike | undefined;
@@ -44,6 +46,8 @@ export function useHistorySync(browser: BrowserHistory | null): void {
       navigationRef.addListener('ready', onState),
       browser.onPopState((mark, address) => history.onPopState(mark, address)),
     ];
+    // The shown entry is then one the shopper moved to, not the page's launch entry.
+    if (browser.movedEarly?.()) history.onPopState(browser.mark(), browser.address());
     if (navigationRef.isReady()) onState();
     return () => {
       stops.forEach((stop) => stop());

@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent } from '@sentry/core';
 
 import { scrubBreadcrumb, scrubEvent, scrubText } from './scrub';
 

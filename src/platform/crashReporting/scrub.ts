@@ -1,4 +1,4 @@
-import type { Breadcrumb, Event } from '@sentry/react-native';
+import type { Breadcrumb, Event } from '@sentry/core';
 
 // What may leave the phone in a report: no credentials, no request or response bodies, nothing
 // that names the customer but the id. Runs on every event and breadcrumb before it is sent.

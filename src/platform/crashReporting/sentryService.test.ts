@@ -1,5 +1,5 @@
 import '@/test/unrefIntervals';
-import { addBreadcrumb, close, flush, type Event } from '@sentry/react-native';
+import { addBreadcrumb, close, flush, type Event } from '@sentry/core';
 
 import { CUSTOMER, createSentryService } from './sentryService';
 

@@ -1,15 +1,8 @@
-import {
-  captureException,
-  init,
-  setTag,
-  setUser,
-  withScope,
-  type ErrorEvent,
-  type ReactNativeOptions,
-} from '@sentry/react-native';
+import { captureException, setTag, setUser, withScope, type ErrorEvent, type Options } from '@sentry/core';
 
 import type { CrashKind, CrashService, PendingReport } from './index';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
+import { startClient } from './sentryClient';
 
 // The reporting service behind the crash port. On the web this module is its own chunk, fetched
 // after the app is up (see start.ts).
@@ -28,7 +21,7 @@ export interface ServiceOptions {
   /** Texts that must never leave the phone (the session token, the customer's e-mail and phone). */
   secrets: () => readonly string[];
   /** For tests: where envelopes go instead of the network. */
-  transport?: ReactNativeOptions['transport'];
+  transport?: Options['transport'];
 }
 
 // Errors the SDK caught itself (uncaught errors, unhandled rejections) say so in their mechanism.
@@ -46,17 +39,13 @@ const MECHANISM: Record<CrashKind, { type: string; handled: boolean }> = {
 };
 
 export function createSentryService(options: ServiceOptions): CrashService {
-  init({
+  const mirror = startClient({
     dsn: options.dsn,
     release: options.release,
     dist: options.dist,
     sendDefaultPii: false,
     // Errors only: no sessions, traces, screenshots or usage reports over a weak connection.
-    enableAutoSessionTracking: false,
     sendClientReports: false,
-    attachScreenshot: false,
-    attachViewHierarchy: false,
-    enableCaptureFailedRequests: false,
     maxBreadcrumbs: 30,
     initialScope: { tags: { platform: options.platform } },
     transport: options.transport,
@@ -67,14 +56,20 @@ export function createSentryService(options: ServiceOptions): CrashService {
     },
   });
 
+  mirror.setTag('platform', options.platform);
+
   // Every attribute ever set, so a report recorded before one was set can leave it out.
   const names = new Set<string>();
 
   return {
     setAttribute(name, value) {
       names.add(name);
-      if (name === CUSTOMER) setUser(value ? { id: value } : null);
+      if (name === CUSTOMER) {
+        setUser(value ? { id: value } : null);
+        mirror.setUser(value ? { id: value } : null);
+      }
       setTag(name, value || undefined);
+      mirror.setTag(name, value || undefined);
     },
     send(report: PendingReport) {
       withScope((scope) => {

@@ -10,6 +10,7 @@ const links: Links = {
       return null;
     }
   },
+  launchURLNow: () => undefined,
   onURL(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => {
       if (typeof url === 'string' && url !== '') listener(url);

@@ -8,6 +8,7 @@ const launchURL = typeof window !== 'undefined' && window.location ? window.loca
 // further links: there is no event to forward.
 const links: Links = {
   getInitialURL: () => Promise.resolve(launchURL || null),
+  launchURLNow: () => launchURL || null,
   onURL: () => () => undefined,
 };
 

@@ -1,16 +1,14 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { RadioRow } from '@/components/ChoiceField';
 import { LoadingView } from '@/components/LoadingView';
 import { Skeleton } from '@/containers/Shipping/Skeleton';
 import { text } from '@/models/fields';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
 import type { PaymentMethod } from './types';
-
-// 36 + 2 × 4 brings the radio's touch area to 44 × 44.
-const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 type PaymentMethodSectionProps = {
   progress: boolean;
@@ -22,22 +20,20 @@ type PaymentMethodSectionProps = {
   onRetry?: () => void;
 };
 
-function MethodRow({ method, chosen }: { method: PaymentMethod; chosen: boolean }) {
+type MethodRowProps = { method: PaymentMethod; chosen: boolean; onChoose: (value: string) => void };
+
+// The whole row, the method's name included, is its radio.
+const MethodRow = memo(function MethodRow({ method, chosen, onChoose }: MethodRowProps) {
   const name = text(method.name);
+  const choose = useCallback(() => onChoose(String(method.id)), [onChoose, method.id]);
   return (
-    <View style={styles.row} testID={`payment-method-${method.id}`}>
-      <Text style={[styles.name, chosen ? styles.chosen : styles.dimmed]}>{name}</Text>
-      <RadioButton.Android
-        value={String(method.id)}
-        color={colors.accent}
-        aria-checked={chosen}
-        accessibilityLabel={name}
-        hitSlop={HIT_SLOP}
-        testID={`payment-radio-${method.id}`}
-      />
+    <View testID={`payment-method-${method.id}`}>
+      <RadioRow checked={chosen} onPress={choose} mark="end" testID={`payment-radio-${method.id}`}>
+        <Text style={[styles.name, chosen ? styles.chosen : styles.dimmed]}>{name}</Text>
+      </RadioRow>
     </View>
   );
-}
+});
 
 function PaymentMethodSectionView({
   progress,
@@ -53,19 +49,19 @@ function PaymentMethodSectionView({
     return <LoadingView state="error" message={failure} onRetry={onRetry} />;
   }
   return (
-    <RadioButton.Group value={method ? String(method.id) : ''} onValueChange={change}>
+    <View accessibilityRole="radiogroup">
       {methods.map((item) => (
-        <MethodRow key={item.id} method={item} chosen={method?.id === item.id} />
+        <MethodRow key={item.id} method={item} chosen={method?.id === item.id} onChoose={change} />
       ))}
-    </RadioButton.Group>
+    </View>
   );
 }
 
 export const PaymentMethodSection = memo(PaymentMethodSectionView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  name: { flex: 1, fontSize: 14, fontFamily: font.medium },
-  chosen: { color: colors.accent },
-  dimmed: { color: colors.primary, opacity: 0.5 },
+  name: { fontSize: 14, fontFamily: font.medium },
+  // Text on white: the accent's darker shade, and a grey that still reads (both above 4.5:1).
+  chosen: { color: colors.accentText },
+  dimmed: { color: colors.placeholder },
 });

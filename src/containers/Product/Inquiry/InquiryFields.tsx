@@ -4,10 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { KeyboardFrame } from '@/components/KeyboardFrame';
-import { SubmittingFollower, TextField, inputKind, useFormReference } from '@/components/Form';
+import {
+  RefusedSubmitNote,
+  SubmittingFollower,
+  TextField,
+  inputKind,
+  useFormReference,
+} from '@/components/Form';
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { initialInquiryValues, type InquiryValues } from './body';
 import { scope, tokens } from './messages';
 import { NurseryLocations } from './NurseryLocations';
@@ -116,6 +123,7 @@ export function InquiryFields({ type, progress, onSend }: InquiryFieldsProps) {
             >
               {t(tokens.buttonSubmit)}
             </Button>
+            <RefusedSubmitNote text={t(tokens.refused)} />
             <Text style={styles.note}>{t(tokens.information1)}</Text>
             <Text style={styles.note}>{t(seedling ? tokens.information2 : tokens.information3)}</Text>
             <Text style={styles.note}>{t(tokens.information4)}</Text>
@@ -141,6 +149,6 @@ const styles = StyleSheet.create({
   wide: { flex: 4 },
   cell: { flex: 3 },
   submit: { marginTop: 20, borderRadius: 24 },
-  submitContent: { height: 44 },
+  submitContent: { minHeight: TOUCH_TARGET },
   note: { fontSize: 11, fontFamily: font.italic, color: colors.placeholder, marginTop: 6 },
 });

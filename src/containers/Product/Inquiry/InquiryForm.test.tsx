@@ -164,16 +164,21 @@ describe('inquiry form', () => {
     await openForm('seed');
     await fillContact();
     fireEvent.changeText(screen.getByTestId('input-email'), 'budi@');
+    expect(screen.queryByTestId('form-refused')).toBeNull();
     await submit();
     expect(sent()).toEqual([]);
-    expect(screen.getByText('Surel Kontak must be a valid email')).toBeTruthy();
+    expect(screen.getByText('Surel Kontak harus berupa email yang valid')).toBeTruthy();
+    expect(screen.getByTestId('form-refused')).toBeTruthy();
   });
 
-  it('"Ok" on the success notice closes the form and clears the slice', async () => {
+  it('"Ok" on the success notice, in the screens language, closes the form and clears the slice', async () => {
     const { store, onDismiss } = await openForm('seed');
     await fillContact();
     await submit();
     expect(selectInquiryForm(store.getState())).toMatchObject({ success: true, progress: false });
+    expect(
+      screen.getByText('Permintaan anda sudah terkirim, kami akan menghubungi anda segera.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await settle();
     expect(onDismiss).toHaveBeenCalled();

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, fontFamily: font.medium, color: colors.accentText, paddingHorizontal: 16 },
   item: { paddingHorizontal: 10, gap: 10 },
   itemLabel: { fontSize: 14, fontFamily: font.regular, textAlign: 'left' },
-  error: { fontSize: 9, fontFamily: font.italic, color: colors.error, paddingHorizontal: 8 },
+  error: { fontSize: 14, fontFamily: font.italic, color: colors.error, paddingHorizontal: 8 },
 });

@@ -5,6 +5,7 @@ import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { useAccessibilityLabels } from '@/components/AccessibilityLabels';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 
 export type PopupFrameProps = {
   visible: boolean;
@@ -49,8 +50,16 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     overflow: 'hidden',
   },
-  // A 44 × 44 touch area (the web ignores hit slop) centred where the 28 px disc stands.
-  close: { position: 'absolute', top: 0, right: 0, margin: 0, width: 44, height: 44, borderRadius: 22 },
+  // A 48 × 48 touch area (the web ignores hit slop) centred where the 28 px disc stands.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    margin: 0,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+  },
   disc: {
     width: 28,
     height: 28,

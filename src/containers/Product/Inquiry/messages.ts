@@ -9,7 +9,6 @@ const notes = {
   information4: '* Pemesan bisa saja atas nama Perusahaan/KUD/Kelompok Tani/Perorangan.',
 };
 
-// The two success texts stand in each other's table, as the shop's catalogue has them.
 export const { scope, tokens } = defineScope('productPopup', {
   id: {
     ...notes,
@@ -22,9 +21,10 @@ export const { scope, tokens } = defineScope('productPopup', {
     email: 'Surel Kontak',
     phone: 'Nomor HP Kontak',
     buttonSubmit: 'Pesan Sekarang',
+    refused: 'Ada isian yang belum benar: periksa yang bertanda merah di atas.',
     age: 'Umur',
     location: 'Lokasi Nursery',
-    success: 'Your inquiry has been sent, we will contact you soon.',
+    success: 'Permintaan anda sudah terkirim, kami akan menghubungi anda segera.',
   },
   en: {
     ...notes,
@@ -37,8 +37,9 @@ export const { scope, tokens } = defineScope('productPopup', {
     email: 'Contact Email',
     phone: 'Contact Phone',
     buttonSubmit: 'Order Now',
+    refused: 'Some fields need correcting: see the ones marked in red above.',
     age: 'Age',
     location: 'Nursery Location',
-    success: 'Permintaan anda sudah terkirim, kami akan menghubungi anda segera.',
+    success: 'Your inquiry has been sent, we will contact you soon.',
   },
 });

@@ -7,6 +7,7 @@ import { useCatalogue } from '@/i18n';
 import { addressLine } from '@/models/address';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { ADDRESS_ERROR_TEXT, scope, tokens } from '../messages';
 import { Skeleton } from '../Skeleton';
 import { useAddressLoader, useShippingAddress } from './hooks';
@@ -17,7 +18,7 @@ function TextButton({ label, onPress, testID }: { label: string; onPress: () => 
       mode="text"
       uppercase={false}
       compact
-      textColor={colors.accent}
+      textColor={colors.accentText}
       contentStyle={styles.target}
       onPress={onPress}
       accessibilityLabel={label}
@@ -87,10 +88,10 @@ function AddressSectionView({ addressId }: { addressId: number | undefined }) {
 export const AddressSection = memo(AddressSectionView);
 
 const styles = StyleSheet.create({
-  // Whole 44 px touch targets.
-  target: { minHeight: 44 },
+  // Whole 48 px touch targets.
+  target: { minHeight: TOUCH_TARGET },
   text: { fontSize: 13, fontFamily: font.regular, color: colors.primary, lineHeight: 19 },
   buttons: { flexDirection: 'row' },
-  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: 4 },
+  button: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center', marginTop: 4 },
   buttonLabel: { fontSize: 13, fontFamily: font.medium, marginHorizontal: 4 },
 });

@@ -7,6 +7,7 @@ import { useCatalogue } from '@/i18n';
 import { useSliceMount } from '@/store';
 import { font } from '@/utils/font';
 import { colors } from '@/utils/theme';
+import { TOUCH_TARGET } from '@/utils/touch';
 import { scope, tokens } from '../messages';
 import {
   chooseChannelType,
@@ -67,7 +68,7 @@ export const ChannelSection = memo(ChannelSectionView);
 
 const styles = StyleSheet.create({
   input: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     marginTop: 8,
     paddingHorizontal: 10,
     borderWidth: 1,

@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { RadioRow } from '@/components/ChoiceField';
 
 import { useCatalogue } from '@/i18n';
 import { font } from '@/utils/font';
@@ -20,9 +22,6 @@ type CourierOptionProps = {
   onChoose: (key: string) => void;
 };
 
-// 36 + 2 × 4 brings the radio's touch area to 44 × 44.
-const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
-
 function CourierOptionView({ courier, groupValue, current, heldService, onChoose }: CourierOptionProps) {
   const { t, toCurrency } = useCatalogue(scope);
   const services = courierServices(courier);
@@ -30,18 +29,17 @@ function CourierOptionView({ courier, groupValue, current, heldService, onChoose
   // A courier's own radio carries the held service's name, so choosing it keeps that service.
   const radioValue = selectionKey(courier, services.length > 0 ? heldService : undefined);
   const heldName = heldService ? serviceName(heldService) : undefined;
+  const chooseCourier = useCallback(() => onChoose(radioValue), [onChoose, radioValue]);
 
   return (
     <View style={styles.option} testID={`courier-${courier.id}`}>
-      <View style={styles.header}>
-        <RadioButton.Android
-          value={radioValue}
-          color={colors.accent}
-          aria-checked={radioValue === groupValue}
-          accessibilityLabel={name}
-          hitSlop={HIT_SLOP}
-          testID={`courier-radio-${courier.id}`}
-        />
+      {/* The courier's whole header, its name included, is its radio. */}
+      <RadioRow
+        checked={radioValue === groupValue}
+        onPress={chooseCourier}
+        style={styles.header}
+        testID={`courier-radio-${courier.id}`}
+      >
         <View style={styles.titleBox}>
           <Text style={[styles.name, !current && styles.dimmed]}>{name}</Text>
           {services.length === 0 && isCustomCourier(courier) ? (
@@ -50,7 +48,7 @@ function CourierOptionView({ courier, groupValue, current, heldService, onChoose
             </Text>
           ) : null}
         </View>
-      </View>
+      </RadioRow>
       {services.map((service) => {
         const key = selectionKey(courier, service);
         const price = servicePrice(service);
@@ -74,9 +72,10 @@ export const CourierOption = memo(CourierOptionView);
 
 const styles = StyleSheet.create({
   option: { paddingVertical: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  titleBox: { flex: 1, marginLeft: 4 },
+  header: { paddingVertical: 2 },
+  titleBox: { marginLeft: 4 },
   name: { fontSize: 14, fontFamily: font.bold, color: colors.primary },
-  dimmed: { opacity: 0.5 },
+  // Grey rather than faded: still above 4.5:1 on white.
+  dimmed: { color: colors.placeholder },
   custom: { fontSize: 12, fontFamily: font.regular, color: colors.placeholder, marginTop: 2 },
 });

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { LoadingView } from '@/components/LoadingView';
 import type { CartEntry } from '@/models/cart';
@@ -33,20 +32,18 @@ function CourierSectionView({ entries, addressId }: CourierSectionProps) {
   }
   const value = selectionKey(courier, service);
   return (
-    <RadioButton.Group value={value} onValueChange={choose}>
-      <View style={styles.list} testID="courier-list">
-        {couriers.map((item) => (
-          <CourierOption
-            key={item.id}
-            courier={item}
-            groupValue={value}
-            current={courier?.id === item.id}
-            heldService={service}
-            onChoose={choose}
-          />
-        ))}
-      </View>
-    </RadioButton.Group>
+    <View style={styles.list} accessibilityRole="radiogroup" testID="courier-list">
+      {couriers.map((item) => (
+        <CourierOption
+          key={item.id}
+          courier={item}
+          groupValue={value}
+          current={courier?.id === item.id}
+          heldService={service}
+          onChoose={choose}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   highlighted: { borderColor: colors.accent, backgroundColor: '#FFF6E0' },
   left: { flex: 1, marginRight: 8 },
   name: { fontSize: 13, fontFamily: font.medium, color: colors.primary },
-  dimmed: { opacity: 0.5 },
+  // Grey rather than faded: still above 4.5:1 on white.
+  dimmed: { color: colors.placeholder },
   estimate: { fontSize: 12, fontFamily: font.regular, color: colors.placeholder, marginTop: 2 },
   price: { fontSize: 13, fontFamily: font.bold, color: colors.primary },
 });
