@@ -8,6 +8,8 @@
 //   npm run bench -- --network-only   only the slow-network section (BENCH_NET_RUNS runs, default 5)
 //   npm run bench -- --no-network     without it
 //   npm run bench -- --offline-only   only the offline reopen (BENCH_NET_RUNS runs), worker on
+//   npm run bench -- --lighthouse-only  only Lighthouse and the tap table (BENCH_LH_RUNS, default 3)
+//   npm run bench -- --no-lighthouse    without them (BENCH_LH_KEEP=<folder> keeps the full reports)
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -26,6 +28,7 @@ import {
   printOffline,
   PRODUCT_CARD,
 } from './bench-network.mjs';
+import { lighthouseSection, printLighthouse } from './bench-lighthouse.mjs';
 import { buildWeb } from './build-web.mjs';
 import {
   demoReportDsn,
@@ -48,9 +51,13 @@ const GOAL_NATIVE_WITH_REPORTS = 2.3;
 const DEMO_EMAIL = 'psr@example.com';
 const DEMO_PASSWORD = 'benih123';
 const NET_RUNS = Math.max(1, Number(process.env.BENCH_NET_RUNS) || 5);
+const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 3);
+const lighthouseOnly = process.argv.includes('--lighthouse-only');
 const offlineOnly = process.argv.includes('--offline-only');
-const networkOnly = process.argv.includes('--network-only') || offlineOnly;
-const withNetwork = !process.argv.includes('--no-network');
+const networkOnly = process.argv.includes('--network-only') || offlineOnly || lighthouseOnly;
+const withNetwork = !process.argv.includes('--no-network') && !lighthouseOnly;
+const withLighthouse =
+  !process.argv.includes('--no-lighthouse') && !process.argv.includes('--network-only') && !offlineOnly;
 const withNative = !networkOnly && !process.argv.includes('--no-native');
 
 const blankProject = path.join(root, 'bench/blank');
@@ -477,6 +484,7 @@ const home = [];
 let network = null;
 let offline = null;
 let firstBytes = null;
+let lighthouse = null;
 try {
   await Promise.all([app, blank].map((t) => waitForServer(`http://127.0.0.1:${t.port}/`)));
   await Promise.all([app, blank].map(checkServes));
@@ -501,6 +509,16 @@ try {
       { url: `http://127.0.0.1:${blank.port}/`, ready: blank.ready },
     );
     offline = await offlineTargets(browser);
+  }
+  if (withLighthouse) {
+    lighthouse = await lighthouseSection(browser, {
+      app: { name: app.name, url: `http://127.0.0.1:${app.port}/` },
+      blank: { name: blank.name, url: `http://127.0.0.1:${blank.port}/` },
+      runs: LH_RUNS,
+      signIn,
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
   }
   await browser.close();
 } finally {
@@ -576,6 +594,7 @@ if (!networkOnly) printStartUp();
 if (network) printNetwork(network, NET_RUNS);
 if (firstBytes) printFirstBytes(firstBytes);
 if (offline) printOffline(offline, NET_RUNS);
+if (lighthouse) printLighthouse(lighthouse, LH_RUNS);
 
 // Registration with camera photos on the slow network presets (its own module).
 if (!networkOnly) await benchUpload({ port: PORT });

@@ -1,11 +1,11 @@
 // Builds the web app into dist/web (or OUT_DIR), skipping the build when nothing changed.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { foldCommonChunk } from './fold-common-chunk.mjs';
+import { foldCommonChunk, WEB_JS } from './fold-common-chunk.mjs';
 import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
 import { addOfflineShell } from './service-worker.mjs';
 import { compressBuild } from './web-compress.mjs';
@@ -29,6 +29,69 @@ function preloadFirstFaces(target) {
   const htmlFile = path.join(target, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+// The splash logo is the first page's largest picture, drawn 240 px wide from a 600 px file, and
+// the browser would find it only once the script has drawn the splash. The build keeps it at twice
+// its drawn size (sharp on the phones that show pages at 2x, and no bytes a 1.75x page throws away
+// beyond a few hundred), and the page itself draws the splash's first look, its background and
+// logo placed as the app places them, which the app's first frame replaces: the shopper sees the
+// splash as soon as the page and two pictures are in, not after the script has run.
+const SPLASH_LOGO = /^splash-logo\.[0-9a-f]{32}\.png$/;
+const SPLASH_BACKGROUND = /^splash-background\.[0-9a-f]{32}\.png$/;
+const SPLASH_LOGO_PX = 480;
+const SPLASH_LOGO_DRAWN = 240;
+
+async function fitSplashLogo(logo) {
+  const { default: sharp } = await import('sharp');
+  const original = readFileSync(logo);
+  const { width } = await sharp(original).metadata();
+  if (width <= SPLASH_LOGO_PX) return;
+  const fitted = await sharp(original)
+    .resize(SPLASH_LOGO_PX, SPLASH_LOGO_PX, { fit: 'inside' })
+    // A flat drawing: a 60-quality palette looks the same and is smaller than any AVIF of it.
+    .png({ palette: true, quality: 60, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  writeFileSync(logo, fitted);
+}
+
+async function drawSplashInPage(target) {
+  const pictures = filesUnder(path.join(target, 'assets'));
+  const logo = pictures.find((file) => SPLASH_LOGO.test(path.basename(file)));
+  const background = pictures.find((file) => SPLASH_BACKGROUND.test(path.basename(file)));
+  if (!logo || !background) return;
+  await fitSplashLogo(logo);
+  const href = (file) => `/${path.relative(target, file).split(path.sep).join('/')}`;
+  const htmlFile = path.join(target, 'index.html');
+  let html = readFileSync(htmlFile, 'utf8');
+  const preload = `<link rel="preload" href="${href(logo)}" as="image" fetchpriority="high">`;
+  html = html.replace('</head>', `${preload}</head>`);
+  // As the app draws it: on a white page the background picture at its own size from the top left
+  // corner (the picture component sizes a picture without a size of its own so), the logo in the
+  // middle. The app's first frame waits until it can draw both (src/platform/splash/pageSplash).
+  const { default: sharp } = await import('sharp');
+  const { width, height } = await sharp(readFileSync(background)).metadata();
+  const frame =
+    'position:fixed;top:0;left:0;right:0;bottom:0;display:flex;align-items:center;justify-content:center;' +
+    `overflow:hidden;background:#ffffff url(${href(background)}) 0 0/${width}px ${height}px no-repeat`;
+  const shell =
+    `<div data-splash-shell data-background="${href(background)}" style="${frame}">` +
+    `<img src="${href(logo)}" width="${SPLASH_LOGO_DRAWN}" height="${SPLASH_LOGO_DRAWN}" alt=""></div>`;
+  html = html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`);
+  writeFileSync(htmlFile, html);
+}
+
+// The later screens' chunk: a first visit without a session evaluates it only once Welcome
+// shows, so the splash merely has it fetched, at the lowest priority, into the HTTP cache.
+function prefetchLaterChunk(target) {
+  const dir = path.join(target, WEB_JS);
+  const chunk =
+    existsSync(dir) && readdirSync(dir).find((name) => /^laterChunk-[0-9a-f]{32}\.js$/.test(name));
+  if (!chunk) return;
+  const htmlFile = path.join(target, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const link = `<link rel="prefetch" href="${WEB_JS}${chunk}" as="script">`;
+  writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
 }
 
 const attribute = (text) =>
@@ -92,6 +155,8 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
     foldCommonChunk(target);
     await writePageHead(target);
     preloadFirstFaces(target);
+    await drawSplashInPage(target);
+    prefetchLaterChunk(target);
     await writeCopiesUnder(path.join(target, 'assets'));
     await addOfflineShell(target, settings);
     // Last: it compresses every file the steps before wrote.

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, startTransition, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -37,7 +37,9 @@ function useArrivedApp(): AppComponent | null {
     void appArrival().then((App) => {
       // The app chunk first, then the faces of later screens (the splash then asks for their chunk).
       fetchFaces();
-      if (alive) setApp(() => App);
+      // A transition, so drawing the whole app behind the stand-in yields to input and paint
+      // every few milliseconds instead of holding the page for one long task.
+      if (alive) startTransition(() => setApp(() => App));
     });
     return () => {
       alive = false;

@@ -1,7 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-import { laterArrived, loadLater } from '@/laterArrival';
+import { laterArrived, laterSettled, loadLater } from '@/laterArrival';
 import { lazyScreen } from './lazyScreen';
 
 // Everything after the splash arrives in one chunk; the splash asks for it early.
@@ -30,10 +30,10 @@ export function laterHeader(name: 'backHeader'): (props: NativeStackHeaderProps)
   };
 }
 
-/** Settles once the later chunk is here (or could not be fetched). */
+/**
+ * Settles once the later chunk is here (or could not be fetched). It does not ask for it: a
+ * first visit without a session takes it only once Welcome shows.
+ */
 export function laterScreensSettled(): Promise<void> {
-  return loadLater().then(
-    () => undefined,
-    () => undefined,
-  );
+  return laterSettled();
 }

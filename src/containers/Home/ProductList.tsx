@@ -25,7 +25,18 @@ export type ProductListProps = {
 };
 
 export const CARD_WIDTH = 250;
+const CARD_MARGIN = 6;
+const LIST_PADDING = 10;
 const LIST_HEIGHT = 300;
+// Every card has the same width, so the list places them without measuring, and draws first only
+// what fills a wide screen.
+const CARD_SPAN = CARD_WIDTH + 2 * CARD_MARGIN;
+const FIRST_CARDS = 3;
+const cardLayout = (_: unknown, index: number) => ({
+  length: CARD_SPAN,
+  offset: LIST_PADDING + CARD_SPAN * index,
+  index,
+});
 
 function ProductListView({ type, title, style }: ProductListProps) {
   useSliceMount(productHomeSlice);
@@ -51,6 +62,8 @@ function ProductListView({ type, title, style }: ProductListProps) {
         data={data}
         keyExtractor={productKey}
         renderItem={renderItem}
+        getItemLayout={cardLayout}
+        initialNumToRender={FIRST_CARDS}
         showsHorizontalScrollIndicator={false}
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -82,7 +95,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   list: { height: LIST_HEIGHT, flexGrow: 0 },
-  content: { paddingHorizontal: 10, paddingVertical: 6 },
+  content: { paddingHorizontal: LIST_PADDING, paddingVertical: 6 },
   failure: { width: 300, alignSelf: 'center' },
-  card: { width: CARD_WIDTH, marginHorizontal: 6, alignSelf: 'flex-start' },
+  card: { width: CARD_WIDTH, marginHorizontal: CARD_MARGIN, alignSelf: 'flex-start' },
 });

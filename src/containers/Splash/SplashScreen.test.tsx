@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { renderThemed } from '@/components/testProviders';
+import { prefetchLaterScreens } from '@/laterArrival';
 import { removeSession, setSession, start } from '@/session/actions';
 import { sessionReducer, type SessionStateName } from '@/session/reducer';
 import type { AnyAction } from '@/store/types';
@@ -78,6 +79,26 @@ describe('Splash', () => {
       expect(replacedByMain(navigation)).toBe(0);
     },
   );
+
+  // Signed in, the shop's screens come next; without a session Welcome does, which takes them itself.
+  it.each<[SessionStateName, number]>([
+    ['success', 1],
+    ['progress', 0],
+    ['failed', 0],
+    ['idle', 0],
+  ])('in state %s the splash asks for the later screens %i time(s)', (state, times) => {
+    jest.mocked(prefetchLaterScreens).mockClear();
+    renderSplash(state);
+    expect(prefetchLaterScreens).toHaveBeenCalledTimes(times);
+  });
+
+  it('a check that ends signed in asks for the later screens then', () => {
+    jest.mocked(prefetchLaterScreens).mockClear();
+    const { setState } = renderSplash('progress');
+    expect(prefetchLaterScreens).not.toHaveBeenCalled();
+    setState('success');
+    expect(prefetchLaterScreens).toHaveBeenCalledTimes(1);
+  });
 
   it('while the check runs, skip is disabled and busy and no timer runs', () => {
     const { navigation } = renderSplash('progress');

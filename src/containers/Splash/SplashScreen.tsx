@@ -19,7 +19,11 @@ export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
 
-  useEffect(prefetchLaterScreens, []);
+  // Signed in (checked or kept), the next screen is the shop's: its code comes while the splash
+  // shows. Without a session the next is Welcome, which is here already and takes it itself.
+  useEffect(() => {
+    if (state === 'success') prefetchLaterScreens();
+  }, [state]);
 
   // `Main` is not in this stack, so the root stack replaces `Pre` by it.
   const goMain = useCallback(() => navigation.dispatch(StackActions.replace('Main')), [navigation]);

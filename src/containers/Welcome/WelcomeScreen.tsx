@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { SplashContainer } from '@/components/SplashContainer';
 import { useCatalogue } from '@/i18n';
+import { prefetchLaterScreens } from '@/laterArrival';
 import type { SignedOutParamList } from '@/models/routes';
 import { colors } from '@/utils/theme';
 import { TOUCH_TARGET } from '@/utils/touch';
+import { whenIdle } from '@/utils/whenIdle';
 import { scope, tokens } from './messages';
 
 const logo = require('../../../assets/images/welcome-logo.png');
@@ -15,6 +18,8 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'Welcome'>;
 
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useCatalogue(scope);
+  // The login and registration screens, evaluated while the shopper reads this one.
+  useEffect(() => whenIdle(prefetchLaterScreens), []);
   return (
     <SplashContainer>
       <View style={styles.column}>

@@ -7,3 +7,4 @@ export interface Splash {
 }
 
 export { default } from './splash';
+export { afterPageSplash } from './pageSplash';
