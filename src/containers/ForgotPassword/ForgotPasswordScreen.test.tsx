@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fillAndPress, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/authForm.test-support';
+import {
+  fillAndPress,
+  ok,
+  refuse,
+  renderSignedOut,
+  stubHttpPerTest,
+} from '@/components/AuthForm/authForm.test-support';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { selectForgotPassword } from './hooks';
