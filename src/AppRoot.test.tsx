@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '@/test/settle.test-support';
+
 import AppRoot from './AppRoot';
 import { loadApp } from './root/loadApp';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('./root/loadApp', () => ({ loadApp: jest.fn() }));
 jest.mock('@/platform/fonts', () => ({ useFontsLoaded: () => true, fetchFaces: () => undefined }));

@@ -3,8 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/utils/theme';
 import { settle } from '@/test/settle.test-support';
+import { theme } from '@/utils/theme';
 
 export const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

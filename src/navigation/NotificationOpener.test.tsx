@@ -12,8 +12,8 @@ import { removeSession, setSession } from '@/session/actions';
 import { notificationModuleDouble } from '@/test/notificationModuleDouble.test-support';
 import { pushDouble } from '@/test/pushDouble.test-support';
 import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
-import { NotificationOpener } from './NotificationOpener';
 import { settle } from '@/test/settle.test-support';
+import { NotificationOpener } from './NotificationOpener';
 
 jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
 jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { removeSession, setSession } from '@/session/actions';
 import { linksDouble } from '@/test/linksDouble.test-support';
 import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import {
   focusedPath,
   quietNestedNameWarning,
@@ -14,7 +15,6 @@ import {
   stackAt,
 } from './linkTree.test-support';
 import { navigationRef } from './navigationRef';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));

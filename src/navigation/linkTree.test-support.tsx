@@ -7,11 +7,11 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
+import { settle } from '@/test/settle.test-support';
 import { navigationRef } from './navigationRef';
 import { RouteScreen } from './RouteScreen';
 import { SignedInLinkHandler } from './SignedInLinkHandler';
 import { SignedOutLinkHandler } from './SignedOutLinkHandler';
-import { settle } from '@/test/settle.test-support';
 
 // A small copy of the app's route shape for the link and push-message tests: the same
 // names and nesting, placeholder screens, and the real link handlers beside the stacks.

@@ -5,8 +5,8 @@ import { TOKEN } from '@/notifications/actions';
 import { configureStore } from '@/root/configureStore';
 import type { AnyAction } from '@/store/types';
 import { setSession, START } from '@/session/actions';
-import { SessionKeeper } from './SessionKeeper';
 import { settle } from '@/test/settle.test-support';
+import { SessionKeeper } from './SessionKeeper';
 
 jest.mock('@/platform/secureStorage', () => ({
   __esModule: true,

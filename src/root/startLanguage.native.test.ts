@@ -4,8 +4,8 @@ import type * as Catalogue from '@/i18n/catalogue';
 import type * as Choice from '@/i18n/languageChoice';
 import type { linksDouble as LinksDouble } from '@/test/linksDouble.test-support';
 import type { localeDouble as LocaleDouble } from '@/test/localeDouble.test-support';
-import type * as Start from './startLanguage';
 import { settle } from '@/test/settle.test-support';
+import type * as Start from './startLanguage';
 
 // The phone's own adapter over one AsyncStorage that outlives the "process": a start is a fresh
 // set of modules, as after the app was closed and opened again.

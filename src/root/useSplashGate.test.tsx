@@ -2,9 +2,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { appStateDouble } from '@/test/appStateDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { splashDouble } from '@/test/splashDouble.test-support';
 import { useSplashGate } from './useSplashGate';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/splash', () => require('@/test/splashDouble.test-support'));
 jest.mock('@/platform/appState', () => require('@/test/appStateDouble.test-support'));

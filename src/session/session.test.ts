@@ -8,11 +8,11 @@ import { connectivityDouble } from '@/test/connectivityDouble.test-support';
 import { configureStore } from '@/root/configureStore';
 import { injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
+import { settleOnRealTimers } from '@/test/settle.test-support';
 import { removeSession, sessionError, setSession, start } from './actions';
 import { readEarly } from './early';
 import { KEPT_WAIT_MS, TOKEN_KEY } from './flow';
 import { defaultSessionState, sessionReducer, type SessionState } from './reducer';
-import { settleOnRealTimers } from '@/test/settle.test-support';
 
 const mockStorage = new Map<string, string>();
 jest.mock('@/platform/secureStorage', () => ({

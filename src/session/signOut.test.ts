@@ -9,9 +9,9 @@ import { configureStore } from '@/root/configureStore';
 import { injectFlow, injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
 import { pushDouble } from '@/test/pushDouble.test-support';
+import { settleOnRealTimers } from '@/test/settle.test-support';
 import { removeSession, sessionError, setSession } from './actions';
 import type { SessionState } from './reducer';
-import { settleOnRealTimers } from '@/test/settle.test-support';
 
 jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
 

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '@/test/settle.test-support';
+
 import { documentPickerDouble } from './documentPickerDouble.test-support';
 import { SCREENS, openScreen, stubBackend, type ScreenCase } from './faultMatrix.test-support';
 import { secureStorageDouble } from './secureStorageDouble.test-support';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble.test-support'));

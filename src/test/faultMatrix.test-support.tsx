@@ -40,9 +40,9 @@ import { http } from '@/services/client';
 import { setSession, start } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
 import { type AppStore } from '@/store';
+import { settle } from '@/test/settle.test-support';
 import { documentPickerDouble } from './documentPickerDouble.test-support';
 import { secureStorageDouble } from './secureStorageDouble.test-support';
-import { settle } from '@/test/settle.test-support';
 
 // ---------------------------------------------------------------------------------------------
 // Faults, each made from the healthy answer it replaces.

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 
 import {
   FAULTS,
@@ -13,7 +14,6 @@ import {
 } from './faultMatrix.test-support';
 import { documentPickerDouble } from './documentPickerDouble.test-support';
 import { secureStorageDouble } from './secureStorageDouble.test-support';
-import { settle } from '@/test/settle.test-support';
 
 // Texts that only show when a record was drawn without its field readers.
 const LEAKS = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Infinity|<html|<\/h1>/;

@@ -6,6 +6,7 @@ import * as yup from 'yup';
 
 import { useFormReference } from '@/components/Form';
 import { renderThemedSettled } from '@/components/providers.test-support';
+import { settle } from '@/test/settle.test-support';
 import { colors } from '@/utils/theme';
 
 import { defaultGetKey, defaultGetLabel } from './accessors';
@@ -14,7 +15,6 @@ import { SearchChoiceDialog } from './SearchChoiceDialog';
 import { SearchChoiceField } from './SearchChoiceField';
 import { StandaloneChoiceField } from './StandaloneChoiceField';
 import { SwitchField } from './SwitchField';
-import { settle } from '@/test/settle.test-support';
 
 type Kind = { id: string; name: string };
 const kinds: Kind[] = [

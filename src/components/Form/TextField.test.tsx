@@ -5,12 +5,12 @@ import * as yup from 'yup';
 
 import { DarkFormTheme } from '@/components/DarkFormTheme';
 import { renderThemed } from '@/components/providers.test-support';
+import { settle } from '@/test/settle.test-support';
 import { colors } from '@/utils/theme';
 
 import { useFormReference } from './FormReference';
 import { SubmittingFollower } from './SubmittingFollower';
 import { TextField } from './TextField';
-import { settle } from '@/test/settle.test-support';
 
 type Values = { email: string; password: string };
 

@@ -14,9 +14,9 @@ import { setSession } from '@/session/actions';
 import { TOKEN_KEY } from '@/session/flow';
 import { configureStore } from '@/root/configureStore';
 import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { AccountScreen } from './AccountScreen';
 import { appVersion } from './appVersion';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 // Distinct versions, so the test tells the platforms apart.

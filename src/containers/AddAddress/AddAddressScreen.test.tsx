@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import { resetAddress } from './actions';
 import {
   addressBackend,
@@ -13,7 +14,6 @@ import {
   type Reply,
 } from './address.test-support';
 import { selectAddressEntry, selectAddressRegion } from './hooks';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

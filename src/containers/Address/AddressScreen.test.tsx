@@ -13,8 +13,8 @@ import {
   type Reply,
 } from '@/containers/AddAddress/address.test-support';
 import { applyLang } from '@/i18n/catalogue';
-import AddressScreen from './AddressScreen';
 import { settle } from '@/test/settle.test-support';
+import AddressScreen from './AddressScreen';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -7,10 +7,10 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/providers.test-support';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { cartEntry, ok, stubBackend, type Answer, type Route } from './backendStub.test-support';
 import CartScreen from './CartScreen';
 import { selectListCart } from './hooks';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

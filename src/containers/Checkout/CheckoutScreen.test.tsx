@@ -17,9 +17,9 @@ import {
   type Route,
 } from '@/containers/Shipping/shipping.test-support';
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import CheckoutScreen from './CheckoutScreen';
 import { selectCheckout } from './hooks';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -11,12 +11,12 @@ import {
 } from '@/containers/Shipping/shipping.test-support';
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { startCheckout } from './actions';
 import { NO_PAYMENT_PAGE, createCheckoutFlow } from './flow';
 import { selectCheckout } from './hooks';
 import type { OrderBody } from './orderBody';
 import { CHECKOUT_KEY, checkoutReducer } from './reducer';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -12,9 +12,9 @@ import {
   type Answer,
 } from '@/components/Product/catalogue.test-support';
 import type { AppStore } from '@/store/types';
+import { settle } from '@/test/settle.test-support';
 import HomeScreen from './HomeScreen';
 import { selectProductList } from './hooks';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

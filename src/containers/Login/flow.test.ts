@@ -8,9 +8,9 @@ import type { SessionState } from '@/session/reducer';
 import { configureStore } from '@/root/configureStore';
 import { injectFlow, injectReducer, type AppStore } from '@/store';
 import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settleOnRealTimers } from '@/test/settle.test-support';
 import { reset, submit } from './actions';
 import { loginSlice, selectLogin } from './hooks';
-import { settleOnRealTimers } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

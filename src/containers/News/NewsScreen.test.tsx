@@ -5,11 +5,11 @@ import { Pressable, Text } from 'react-native';
 
 import { useCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import { failWith, ok, renderWithStore, stubBackend } from './news.test-support';
 import { NewsScreen } from './NewsScreen';
 import { NewsRow } from './NewsRow';
 import type { NewsListState } from './types';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -4,10 +4,10 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/news.test-support';
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { defaultNewsDetailState, newsDetailReducer } from './reducer';
 import { loadNewsDetail, newsDetailFailed, newsDetailLoaded } from './actions';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -14,8 +14,8 @@ import {
 import { ShipmentScreen } from '@/containers/Shipment/ShipmentScreen';
 import { applyLang } from '@/i18n/catalogue';
 import type { AccountParamList } from '@/models/routes';
-import { OrderDetailScreen } from './OrderDetailScreen';
 import { settle } from '@/test/settle.test-support';
+import { OrderDetailScreen } from './OrderDetailScreen';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

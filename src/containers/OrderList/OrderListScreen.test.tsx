@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyLang } from '@/i18n/catalogue';
 import { injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { loadOrders, ordersLoaded } from './actions';
 import { OrderListScreen } from './OrderListScreen';
 import {
@@ -17,7 +18,6 @@ import {
 } from './orders.test-support';
 import { defaultOrderListState, ORDER_LIST_KEY, orderListReducer } from './reducer';
 import type { OrderListState } from './types';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -17,9 +17,9 @@ import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
 import { keyboardDouble } from '@/test/keyboardDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { selectAddToCart, selectProductDetail } from './hooks';
 import ProductScreen from './ProductScreen';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble.test-support'));

@@ -14,9 +14,9 @@ import {
 } from '@/components/Product/catalogue.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { AppStore } from '@/store/types';
+import { settle } from '@/test/settle.test-support';
 import { selectProducts } from './hooks';
 import ProductsScreen from './ProductsScreen';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

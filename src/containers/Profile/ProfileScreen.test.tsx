@@ -8,9 +8,9 @@ import { MessageCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
 import { configureStore } from '@/root/configureStore';
 import { type AppStore } from '@/store';
+import { settle } from '@/test/settle.test-support';
 import { selectProfileCreate, selectProfileDetail } from './hooks';
 import ProfileScreen from './ProfileScreen';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -11,10 +11,10 @@ import { documentPickerDouble } from '@/test/documentPickerDouble.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { ShrunkImage } from '@/platform/imageShrink';
 import { imageShrinkDouble } from '@/test/imageShrinkDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 
 import { selectRegisterForm } from './hooks';
 import RegisterFormScreen from './RegisterFormScreen';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble.test-support'));

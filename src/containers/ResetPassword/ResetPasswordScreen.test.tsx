@@ -7,12 +7,12 @@ import {
   renderSignedOut,
   stubHttpPerTest,
 } from '@/components/AuthForm/authForm.test-support';
+import { settle } from '@/test/settle.test-support';
 
 import { checkResetToken, submitNewPassword } from './actions';
 import { CHECK_HOLD_MS } from './flow';
 import { selectResetPassword } from './hooks';
 import ResetPasswordScreen from './ResetPasswordScreen';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 

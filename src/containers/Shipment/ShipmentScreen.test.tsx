@@ -14,11 +14,11 @@ import {
 } from '@/containers/OrderList/orders.test-support';
 import { injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { colors } from '@/utils/theme';
 import { ShipmentScreen } from './ShipmentScreen';
 import { GREY } from './TimelineEntry';
 import type { HistoryState } from './reducer';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

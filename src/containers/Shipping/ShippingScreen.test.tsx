@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import { selectShippingChannel } from './Channel/slice';
 import { selectShippingMethod } from './Method/hooks';
 import {
@@ -23,7 +24,6 @@ import {
   type Route,
 } from './shipping.test-support';
 import ShippingScreen from './ShippingScreen';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/authForm.test-support';
+import { settle } from '@/test/settle.test-support';
 
 import { checkEmailToken } from './actions';
 import { CHECK_HOLD_MS } from './flow';
 import { selectValidateEmail } from './hooks';
 import ValidateEmailScreen from './ValidateEmailScreen';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 

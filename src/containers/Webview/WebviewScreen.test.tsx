@@ -5,8 +5,8 @@ import { screen } from '@testing-library/react-native';
 import { renderThemed } from '@/components/providers.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { SignedInParamList } from '@/models/routes';
-import WebviewScreen from './WebviewScreen';
 import { settle } from '@/test/settle.test-support';
+import WebviewScreen from './WebviewScreen';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 

@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 
 import { linksDouble } from '@/test/linksDouble.test-support';
 import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { focusedPath, quietNestedNameWarning, renderLinkTree, showSignedIn } from '../linkTree.test-support';
 import { navigationRef } from '../navigationRef';
 import { useHistorySync, type BrowserHistory } from './useHistorySync';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));

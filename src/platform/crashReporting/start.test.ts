@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the port for each case */
-import { releaseName } from './start';
+
 import { settleOnRealTimers } from '@/test/settle.test-support';
+
+import { releaseName } from './start';
 
 const mockCreateService = jest.fn();
 const mockLoad = jest.fn(() => Promise.resolve(mockCreateService));

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { renderThemed } from '@/components/providers.test-support';
 import { ok, stubBackend, type Answer } from '@/containers/Cart/backendStub.test-support';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { inquiryBody, initialInquiryValues, toggleLocation } from './body';
 import { selectInquiryForm } from './hooks';
 import { InquiryForm } from './InquiryForm';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 

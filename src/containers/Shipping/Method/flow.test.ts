@@ -3,12 +3,12 @@ import { act } from '@testing-library/react-native';
 
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { couriers, held, ok, stubBackend } from '../shipping.test-support';
 import { chooseCourier, initCourierList } from './actions';
 import { shippingMethodFlow } from './flow';
 import { selectShippingMethod } from './hooks';
 import { SHIPPING_METHOD_KEY, shippingMethodReducer } from './reducer';
-import { settle } from '@/test/settle.test-support';
 
 jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
