@@ -58,7 +58,7 @@ module.exports = defineConfig([
       '.cache/*',
       '.expo/*',
       'node_modules/*',
-      'test-results/*',
+      'test-results*/*',
       'playwright-report/*',
       'assets/*',
     ],
