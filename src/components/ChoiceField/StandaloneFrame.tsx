@@ -39,7 +39,7 @@ export function StandaloneFrame({
         <FieldIcon icon={iconLeft} />
         {children}
       </View>
-      <FieldLabel label={label} animate={animateLabel} focus={focus} disabled={disabled} inset={24} />
+      <FieldLabel label={label} animate={animateLabel} focus={focus} disabled={disabled} wide />
     </View>
   );
 }

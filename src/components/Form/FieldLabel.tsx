@@ -20,13 +20,13 @@ type Props = {
   animate: boolean;
   focus: boolean;
   disabled: boolean;
-  /** How far in from the frame's edges the text starts. */
-  inset: number;
+  /** The text starts further in from the frame's edges (the standalone frame's look). */
+  wide?: boolean;
   testID?: string;
 };
 
 /** A field's label over its frame: above the input, or floating in once the field is filled. */
-function FieldLabelView({ label, value, animate, focus, disabled, inset, testID }: Props) {
+function FieldLabelView({ label, value, animate, focus, disabled, wide = false, testID }: Props) {
   const { colors } = useAppTheme();
   // Drawn without a label too, so the animation keeps its values while a label comes and goes.
   const { opacity, top } = useLabelAnimation(label, value, !animate);
@@ -37,9 +37,8 @@ function FieldLabelView({ label, value, animate, focus, disabled, inset, testID 
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[
-          styles.label,
+          wide ? styles.labelWide : styles.label,
           {
-            paddingHorizontal: inset,
             color: disabled ? colors.placeholder : colors.accentText,
             fontFamily: focus ? font.bold : font.regular,
           },
@@ -53,7 +52,8 @@ function FieldLabelView({ label, value, animate, focus, disabled, inset, testID 
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0 },
-  label: { fontSize: 12 },
+  label: { paddingHorizontal: 16, fontSize: 12 },
+  labelWide: { paddingHorizontal: 24, fontSize: 12 },
 });
 
 // Memoised: the frame draws again on every keystroke, the label only when its own props change.

@@ -73,7 +73,6 @@ function FieldFrameView({
         animate={animateLabel}
         focus={focus}
         disabled={disabled}
-        inset={16}
         testID={testID ? `${testID}-label` : undefined}
       />
     </View>
