@@ -33,15 +33,8 @@ const LAYERS = [
 ];
 
 // Test code may reach across the layers: it composes real stores and screens around doubles.
-const TEST_FILES = [
-  '**/*.test.{ts,tsx}',
-  '**/*.test-support.{ts,tsx}',
-  'src/test/**',
-  'src/components/testProviders.tsx',
-  'src/components/AuthForm/testing.tsx',
-  'src/containers/*/*TestKit.tsx',
-  'src/navigation/linkTestTree.tsx',
-];
+// Tests are `*.test.ts(x)`; every helper they share is `*.test-support.ts(x)`.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.test-support.{ts,tsx}'];
 
 // The later chunk's loader asks for the chunk (which draws on every layer) by a dynamic import():
 // the one import that runs upward, so the chunk stays out of the first load.

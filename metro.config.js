@@ -52,6 +52,12 @@ const withWebFonts = (resolution) => {
   return webFonts[file] ? { type: 'assetFiles', filePaths: [webFonts[file]] } : { type: 'empty' };
 };
 
+// Tests (`*.test.ts(x)`) and the helpers they share (`*.test-support.ts(x)`) stay out of every
+// bundle: an app import of one fails the build instead of shipping it.
+const ownSource = path.join(__dirname, 'src').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const testCode = new RegExp(`^${ownSource}[\\\\/].*\\.test(-support)?\\.tsx?$`);
+config.resolver.blockList = [].concat(config.resolver.blockList ?? [], testCode);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

@@ -1,4 +1,13 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +25,10 @@ type WebFonts = {
 };
 // @ts-expect-error plain ES module of the build scripts
 const webFonts = (): Promise<WebFonts> => import('../scripts/web-fonts.mjs');
+
+type Fold = { foldCommonChunk: (target: string) => { entry: string; folded: string[] }; WEB_JS: string };
+// @ts-expect-error plain ES module of the build scripts
+const fold = (): Promise<Fold> => import('../scripts/fold-common-chunk.mjs');
 
 const webRoot = path.resolve(builds.main.outDir);
 
@@ -119,4 +132,133 @@ test('an icon the cut fonts would miss stops the build: an unknown name, or one 
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+// A small export as Expo writes it: the runtime, the shared chunk and the entry in the page; the
+// entry names the app's chunk, which names a later one of its own.
+function exportFixture(dir: string, { page, entryNames }: { page?: string; entryNames?: string } = {}) {
+  const js = path.join(dir, '_expo/static/js/web');
+  mkdirSync(js, { recursive: true });
+  const url = (name: string) =>
+    `/_expo/static/js/web/${name}-${name.length.toString(16).padStart(32, 'a')}.js`;
+  const [runtime, common, entry, app, later] = [
+    '__expo-metro-runtime',
+    '__common',
+    'index',
+    'App',
+    'later',
+  ].map(url);
+  const write = (at: string, code: string, map = true) => {
+    writeFileSync(path.join(dir, at), map ? `${code}\n//# sourceMappingURL=${at}.map` : code);
+    if (map)
+      writeFileSync(
+        path.join(dir, `${at}.map`),
+        JSON.stringify({ version: 3, sources: [at], mappings: 'AAAA' }),
+      );
+  };
+  write(runtime, 'var __d;', false);
+  write(common, '__d(function(){/* shared */},7,[]);\n__d(function(){/* shared too */},8,[]);');
+  write(entry, `__d(function(){load(${entryNames ?? JSON.stringify(app)})},0,[7]);`);
+  write(app, `__d(function(){load(${JSON.stringify(later)})},20,[8]);`);
+  write(later, '__d(function(){},30,[]);');
+  const tags = page ?? [runtime, common, entry].map((src) => `<script src="${src}" defer></script>`).join('');
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><head></head><body><div id="root"></div>${tags}</body></html>`,
+  );
+  return { runtime, common, entry, app, later };
+}
+
+test('the build folds the shared chunk into the app chunk and renames what it rewrote', async () => {
+  const { foldCommonChunk } = await fold();
+  const dir = mkdtempSync(path.join(tmpdir(), 'fold-'));
+  try {
+    const urls = exportFixture(dir);
+    const read = (url: string) => readFileSync(path.join(dir, url), 'utf8');
+    const commonCode = read(urls.common).replace(/\n\/\/# sourceMappingURL=.*$/, '');
+    const { entry, folded } = foldCommonChunk(dir);
+
+    const html = read('index.html');
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts).toEqual([urls.runtime, entry]);
+    expect(folded).toHaveLength(1);
+    for (const gone of [urls.common, urls.entry, urls.app])
+      expect(existsSync(path.join(dir, gone)), gone).toBe(false);
+
+    // The app chunk: the shared code first, then its own, under a name that hashes what it holds.
+    const [app] = folded;
+    const code = read(app);
+    const body = code.replace(/\n\/\/# sourceMappingURL=.*$/, '');
+    expect(body.startsWith(`${commonCode}\n__d(function(){load(`)).toBe(true);
+    expect(app).toContain(`/App-${createHash('md5').update(body).digest('hex')}.js`);
+    expect(code.endsWith(`//# sourceMappingURL=${app}.map`)).toBe(true);
+    const map = JSON.parse(read(`${app}.map`));
+    expect(map.sections.map((s: { offset: { line: number } }) => s.offset.line)).toEqual([
+      0,
+      commonCode.split('\n').length,
+    ]);
+
+    // The entry names the renamed chunk and its own renamed map; the later chunk is left alone.
+    const entryCode = read(entry);
+    expect(entryCode).toContain(`"${app}"`);
+    expect(entryCode.endsWith(`//# sourceMappingURL=${entry}.map`)).toBe(true);
+    expect(existsSync(path.join(dir, `${entry}.map`))).toBe(true);
+    expect(read(urls.later)).toContain('30,[]');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('an export of another shape stops the build and leaves the files as they were', async () => {
+  const { foldCommonChunk } = await fold();
+  const cases: [string, Parameters<typeof exportFixture>[1]][] = [
+    [
+      'no shared chunk in the page',
+      {
+        page: '<script src="/_expo/static/js/web/index-00000000000000000000000000000005.js" defer></script>',
+      },
+    ],
+    [
+      'an entry of another name',
+      {
+        page: '<script src="/_expo/static/js/web/__common-00000000000000000000000000000008.js"></script><script src="/_expo/static/js/web/main-00000000000000000000000000000004.js"></script>',
+      },
+    ],
+    ['an entry that names its chunks otherwise', { entryNames: '"./App.js"' }],
+    [
+      'an entry naming a chunk not written',
+      { entryNames: '"/_expo/static/js/web/Gone-0123456789abcdef0123456789abcdef.js"' },
+    ],
+  ];
+  for (const [name, shape] of cases) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'fold-'));
+    try {
+      exportFixture(dir, shape);
+      const before = filesUnder(dir).map((file) => [file, readFileSync(file, 'utf8')]);
+      expect(() => foldCommonChunk(dir), name).toThrow(/shape changed/);
+      expect(
+        filesUnder(dir).map((file) => [file, readFileSync(file, 'utf8')]),
+        name,
+      ).toEqual(before);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+});
+
+test('the built page loads only the runtime and the entry, and every chunk named is there', async () => {
+  const { WEB_JS } = await fold();
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  expect(scripts.map((url) => path.basename(url).replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual([
+    '__expo-metro-runtime',
+    'index',
+  ]);
+  const named = new Set<string>(scripts);
+  for (const file of filesUnder(path.join(webRoot, WEB_JS)).filter((f) => f.endsWith('.js'))) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g))
+      named.add(m[1]);
+  }
+  expect(named.size).toBeGreaterThan(2);
+  expect([...named].filter((url) => !existsSync(path.join(webRoot, url)))).toEqual([]);
 });

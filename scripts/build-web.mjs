@@ -1,10 +1,11 @@
 // Builds the web app into dist/web (or OUT_DIR), skipping the build when nothing changed.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { foldCommonChunk, WEB_JS } from './fold-common-chunk.mjs';
 import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
 import { addOfflineShell } from './service-worker.mjs';
 import { compressBuild } from './web-compress.mjs';
@@ -116,69 +117,6 @@ async function writePageHead(target) {
         `${charset}<meta name="referrer" content="no-referrer">` +
         `<meta name="description" content="${attribute(PAGE_DESCRIPTION.id)}">`,
     );
-  writeFileSync(htmlFile, html);
-}
-
-// Expo moves every module that two lazily loaded chunks share into a "__common" chunk that the
-// page loads before the entry. Here every lazy chunk is reached through the entry's own lazy
-// chunk (the app behind the splash stand-in), so the shared code is folded into that chunk
-// instead: the page then fetches only the runtime and the entry before the splash shows.
-// Renamed files get new content hashes, since the server lets browsers cache them for good.
-const WEB_JS = '/_expo/static/js/web/';
-const MAP_COMMENT = /\n?\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
-
-function hashedName(url, code) {
-  const name = path.basename(url).replace(/-[0-9a-f]{32}\.js$/, '');
-  return `${WEB_JS}${name}-${createHash('md5').update(code).digest('hex')}.js`;
-}
-
-function foldCommonChunk(target) {
-  const htmlFile = path.join(target, 'index.html');
-  let html = readFileSync(htmlFile, 'utf8');
-  const tag = (name) =>
-    html.match(new RegExp(`<script src="(${WEB_JS}${name}-[0-9a-f]{32}\\.js)"[^>]*></script>`));
-  const common = tag('__common');
-  const entry = tag('index');
-  if (!common || !entry) return;
-  const file = (url) => path.join(target, url);
-  const read = (url) => readFileSync(file(url), 'utf8');
-  const withMaps = existsSync(file(`${entry[1]}.map`));
-  const drop = (url) => [url, `${url}.map`].forEach((f) => rmSync(file(f), { force: true }));
-
-  const commonCode = read(common[1]).replace(MAP_COMMENT, '');
-  const commonLines = commonCode.split('\n').length;
-  let entryCode = read(entry[1]);
-  const lazy = new Set(
-    [...entryCode.matchAll(new RegExp(`"(${WEB_JS}[^"]+-[0-9a-f]{32}\\.js)"`, 'g'))].map((m) => m[1]),
-  );
-  for (const url of lazy) {
-    const code = `${commonCode}\n${read(url).replace(MAP_COMMENT, '')}`;
-    const next = hashedName(url, code);
-    let out = code;
-    if (withMaps) {
-      // An index map: the shared code's own map, then the chunk's below it.
-      const sections = [
-        { offset: { line: 0, column: 0 }, map: JSON.parse(read(`${common[1]}.map`)) },
-        { offset: { line: commonLines, column: 0 }, map: JSON.parse(read(`${url}.map`)) },
-      ];
-      writeFileSync(file(`${next}.map`), JSON.stringify({ version: 3, sections }));
-      out += `\n//# sourceMappingURL=${next}.map`;
-    }
-    writeFileSync(file(next), out);
-    drop(url);
-    // Same length, so the entry's own map still fits.
-    entryCode = entryCode.split(`"${url}"`).join(`"${next}"`);
-  }
-  drop(common[1]);
-
-  const entryNext = hashedName(entry[1], entryCode.replace(MAP_COMMENT, ''));
-  if (withMaps) {
-    renameSync(file(`${entry[1]}.map`), file(`${entryNext}.map`));
-    entryCode = entryCode.split(`${entry[1]}.map`).join(`${entryNext}.map`);
-  }
-  writeFileSync(file(entryNext), entryCode);
-  rmSync(file(entry[1]));
-  html = html.replace(common[0], '').replace(entry[1], entryNext);
   writeFileSync(htmlFile, html);
 }
 

@@ -68,11 +68,13 @@ export function buildFingerprint(env) {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
-    // It rewrites the export (the shared chunk folded into the app's), so it shapes the build too.
+    // They rewrite the export (the shared chunk folded into the app's), so they shape the build too.
     'scripts/build-web.mjs',
+    'scripts/fold-common-chunk.mjs',
     'scripts/service-worker.mjs',
     'scripts/service-worker/worker.js',
     'scripts/web-compress.mjs',
+    'scripts/icon-names.js',
     'scripts/web-fonts.mjs',
     'scripts/web-pictures.mjs',
   ]) {

@@ -7,11 +7,15 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import iconNames from './icon-names.js';
 import { filesUnder as walk, root } from './lib.mjs';
+
+// One reader of the icon names for web and phone (icon-names.js).
+export const { ICON_FONTS, appSources, checkIconNames, cutGlyphMaps, usedGlyphs } = iconNames;
 
 const modules = path.join(root, 'node_modules');
 const robotoDir = path.join(modules, '@expo-google-fonts/roboto');
-const iconsDir = path.join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons');
+const { iconsDir, KIT_COMPONENTS } = iconNames;
 // Not below a dot folder: the demo server sends no dot files, and the path shows in the build.
 export const WEB_FONTS_DIR = path.join(root, 'dist/web-fonts');
 
@@ -28,26 +32,6 @@ export const ROBOTO_FILES = {
   'Roboto-Bold': '700Bold/Roboto_700Bold.ttf',
   'Roboto-BoldItalic': '700Bold_Italic/Roboto_700Bold_Italic.ttf',
 };
-
-// Icon fonts and the glyph map that names their glyphs. FontAwesome spreads one map over three
-// files; its metadata says which style (file) holds each name.
-const FA5_META = 'FontAwesome5Free_meta.json';
-export const ICON_FONTS = [
-  { file: 'MaterialCommunityIcons.ttf', map: 'MaterialCommunityIcons.json' },
-  { file: 'FontAwesome5_Solid.ttf', map: 'FontAwesome5Free.json', style: 'solid' },
-  { file: 'FontAwesome5_Regular.ttf', map: 'FontAwesome5Free.json', style: 'regular' },
-  { file: 'FontAwesome5_Brands.ttf', map: 'FontAwesome5Free.json', style: 'brands' },
-];
-
-// UI kit components the app imports, whose own icons (a check box's mark, a menu's arrow) count.
-const KIT_COMPONENTS = path.join(modules, 'react-native-paper/lib/module/components');
-
-/** The app's own source files that end up in a build (tests and test kits left out). */
-export function appSources(dir = path.join(root, 'src')) {
-  return walk(dir).filter(
-    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|test-support|TestKit|\/test\//.test(file),
-  );
-}
 
 const read = (file) => readFileSync(file, 'utf8');
 
@@ -112,72 +96,6 @@ export function textCharacters(sources = appSources()) {
 
 // --- icons -----------------------------------------------------------------------------------
 
-const glyphMaps = new Map();
-function glyphMap(name) {
-  if (!glyphMaps.has(name)) glyphMaps.set(name, JSON.parse(read(path.join(iconsDir, 'glyphmaps', name))));
-  return glyphMaps.get(name);
-}
-
-const KIT_USED =
-  /^(ActivityIndicator|Badge|Button|Dialog|Divider|Icon|IconButton|List|Menu|Modal|Portal|RadioButton|Snackbar|Surface|Switch|Typography|TextInput|Checkbox|TouchableRipple|MaterialCommunityIcon)/;
-
-/** Files whose quoted names may be icon names: the app's files that draw icons and the kit's. */
-function iconSourceFiles(sources) {
-  const own = sources.filter((file) => /icon/i.test(read(file)));
-  const kit = walk(KIT_COMPONENTS).filter(
-    (file) => file.endsWith('.js') && KIT_USED.test(path.relative(KIT_COMPONENTS, file)),
-  );
-  return [...own, ...kit];
-}
-
-// Places where the app names an icon: the icon sets' `name`, the kit's icon `source`, and the
-// `icon…` props and fields. A name there that no icon font holds, or one built at run time, fails
-// the build: the cut font would not hold its glyph.
-const ICON_PLACES = [
-  /<(?:MaterialCommunityIcons|FontAwesome5|Glyph)\b[^>]*?\bname=(\{[^}]*\}|"[^"]*")/gs,
-  /<Icon\b[^>]*?\bsource=(\{[^}]*\}|"[^"]*")/gs,
-  /\bicon(?:Left|Right)?=(\{[^}]*\}|"[^"]*")/g,
-  /\bicon(?:Left|Right)?: ('[^']*'|`[^`]*`)/g,
-];
-
-export function checkIconNames(sources = appSources()) {
-  const known = new Set(ICON_FONTS.flatMap(({ map }) => Object.keys(glyphMap(map))));
-  const problems = [];
-  for (const file of sources) {
-    const code = read(file);
-    for (const place of ICON_PLACES) {
-      for (const m of code.matchAll(place)) {
-        const value = m[1];
-        const where = `${path.relative(root, file)}: ${m[0].slice(0, 80).replace(/\s+/g, ' ')}`;
-        if (/`[^`]*\$\{/.test(value) || /['"][\w-]*['"]\s*\+/.test(value)) {
-          problems.push(`${where}: an icon name built at run time; name each icon in full`);
-        }
-        for (const q of value.matchAll(/'([^']*)'|"([^"]*)"/g)) {
-          const name = q[1] ?? q[2];
-          if (/^[a-z0-9-]+$/.test(name) && !known.has(name) && !/color|size/i.test(m[0])) {
-            problems.push(`${where}: no icon font holds "${name}"`);
-          }
-        }
-      }
-    }
-  }
-  return problems;
-}
-
-/** Code points of each icon font the code uses, from the quoted names in its icon files. */
-export function usedGlyphs(sources = appSources()) {
-  const names = new Set();
-  for (const file of iconSourceFiles(sources)) {
-    for (const m of read(file).matchAll(/'([a-z0-9-]+)'|"([a-z0-9-]+)"/g)) names.add(m[1] ?? m[2]);
-  }
-  return ICON_FONTS.map((font) => {
-    const map = glyphMap(font.map);
-    const held = font.style ? new Set(glyphMap(FA5_META)[font.style]) : null;
-    const mine = [...names].filter((name) => map[name] !== undefined && (!held || held.has(name))).sort();
-    return { ...font, names: mine, codes: mine.map((name) => map[name]) };
-  });
-}
-
 // --- the step --------------------------------------------------------------------------------
 
 function writeJson(name, value) {
@@ -227,17 +145,8 @@ export async function prepareWebFonts() {
     map[source] = target;
   }
   // The glyph maps too: the bundle then carries the names the code uses, not every name.
-  for (const name of new Set(ICON_FONTS.map((font) => font.map))) {
-    const names = new Set(icons.filter((font) => font.map === name).flatMap((font) => font.names));
-    const full = glyphMap(name);
-    const cutMap = Object.fromEntries(Object.entries(full).filter(([glyph]) => names.has(glyph)));
-    map[path.join(iconsDir, 'glyphmaps', name)] = writeJson(name, cutMap);
-    if (name === 'FontAwesome5Free.json') {
-      const meta = Object.fromEntries(
-        Object.entries(glyphMap(FA5_META)).map(([style, list]) => [style, list.filter((g) => names.has(g))]),
-      );
-      map[path.join(iconsDir, 'glyphmaps', FA5_META)] = writeJson(FA5_META, meta);
-    }
+  for (const [name, table] of Object.entries(cutGlyphMaps(icons))) {
+    map[path.join(iconsDir, 'glyphmaps', name)] = writeJson(name, table);
   }
   const mapFile = path.join(WEB_FONTS_DIR, 'map.json');
   writeFileSync(mapFile, JSON.stringify(map, null, 2));

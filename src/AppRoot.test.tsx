@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '@/test/settle.test-support';
+
 import AppRoot from './AppRoot';
 import { loadApp } from './root/loadApp';
 
@@ -14,8 +16,6 @@ const load = loadApp as jest.Mock;
 function App({ onReady }: { onReady: () => void }) {
   return <Text testID="app" onPress={onReady} />;
 }
-
-const settle = () => act(async () => undefined);
 
 // One walk, since the app, once arrived, stays for the process.
 it('shows the splash stand-in until the app arrives, fetching again after a failure, then the app alone', async () => {

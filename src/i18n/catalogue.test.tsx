@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { tokens as main, scope as mainScope } from './main';
 import { currentLang, defineScope, initScope, selectLang, t, toCurrency } from './catalogue';
-import { devicePreferencesDouble } from '@/test/devicePreferencesDouble';
+import { devicePreferencesDouble } from '@/test/devicePreferencesDouble.test-support';
 import { CHOICE_KEY } from './languageChoice';
 import { MessageCatalogue, useCatalogue } from './MessageCatalogue';
 

@@ -5,20 +5,20 @@ import {
   focusedPath,
   quietNestedNameWarning,
   renderLinkTree,
-  settle,
   showSignedIn,
   stackAt,
-} from '@/navigation/linkTestTree';
+} from '@/navigation/linkTree.test-support';
 import { removeSession, setSession } from '@/session/actions';
-import { notificationModuleDouble } from '@/test/notificationModuleDouble';
-import { pushDouble } from '@/test/pushDouble';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { notificationModuleDouble } from '@/test/notificationModuleDouble.test-support';
+import { pushDouble } from '@/test/pushDouble.test-support';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { NotificationOpener } from './NotificationOpener';
 
-jest.mock('@/platform/links', () => require('@/test/linksDouble'));
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
-jest.mock('@/platform/notificationModule', () => require('@/test/notificationModuleDouble'));
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
+jest.mock('@/platform/notificationModule', () => require('@/test/notificationModuleDouble.test-support'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const user = { id: 1, name: 'Budi', email: 'psr@example.com', customerType: 'psr' };
 

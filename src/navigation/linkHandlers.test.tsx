@@ -3,21 +3,21 @@ import { act } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { removeSession, setSession } from '@/session/actions';
-import { linksDouble } from '@/test/linksDouble';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { linksDouble } from '@/test/linksDouble.test-support';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import {
   focusedPath,
   quietNestedNameWarning,
   renderLinkTree,
-  settle,
   showSignedIn,
   showSignedOut,
   stackAt,
-} from './linkTestTree';
+} from './linkTree.test-support';
 import { navigationRef } from './navigationRef';
 
-jest.mock('@/platform/links', () => require('@/test/linksDouble'));
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const O = config.LINK_ORIGIN;
 const user = { id: 1, name: 'Budi', email: 'psr@example.com', customerType: 'psr' };

@@ -1,6 +1,12 @@
 // The app's own deep-link rules, as pure functions over a URL and the link origin
-// (scheme + web host of the shop, `config.LINK_ORIGIN`).
+// (scheme + web host of the shop, `config.LINK_ORIGIN`); the links and how their numbers are read
+// are rows of the route table.
 import { LINK_LANGUAGE_DIRS, LINK_PATHS } from './linkPaths';
+import { linkParams, linkRows, type RouteRow } from './routeTable';
+
+export { leadingNumber, queryParam } from './routeTable';
+
+type LinkPath = keyof typeof LINK_PATHS;
 
 export type SignedOutLink = { route: 'ResetPassword' | 'ValidateEmail'; token: string };
 
@@ -36,47 +42,18 @@ function afterPrefix(url: string, prefixes: string[]): string {
   return match === undefined ? url : url.slice(match.length);
 }
 
-/** The leading decimal digits of a text as a number; null when there are none. */
-export function leadingNumber(text: string): number | null {
-  const digits = /^\d+/.exec(text)?.[0];
-  if (digits === undefined) return null;
-  const value = Number(digits);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
-/** The first value of a query parameter of a URL, decoded; undefined when absent. */
-export function queryParam(url: string, name: string): string | undefined {
-  const start = url.indexOf('?');
-  if (start < 0) return undefined;
-  const end = url.indexOf('#', start);
-  const query = url.slice(start + 1, end < 0 ? undefined : end);
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const equals = pair.indexOf('=');
-    const key = decode(equals < 0 ? pair : pair.slice(0, equals));
-    if (key === name) return equals < 0 ? '' : decode(pair.slice(equals + 1));
-  }
-  return undefined;
+/** What follows the link path of a row in a URL, when the URL starts with one of its prefixes. */
+function restAfter(url: string, origin: string, row: RouteRow & { link: LinkPath }): string | null {
+  const prefixes = linkPrefixes(origin, LINK_PATHS[row.link]);
+  return startsWithAny(url, prefixes) ? afterPrefix(url, prefixes) : null;
 }
 
 /** Password-reset and e-mail-validation links; null leaves the link pending. */
 export function signedOutLink(url: string, origin: string): SignedOutLink | null {
-  const kinds = [
-    { route: 'ResetPassword', path: LINK_PATHS.resetPassword },
-    { route: 'ValidateEmail', path: LINK_PATHS.validateEmail },
-  ] as const;
-  for (const { route, path } of kinds) {
-    const prefixes = linkPrefixes(origin, path);
+  for (const row of linkRows('out')) {
+    const rest = restAfter(url, origin, row);
     // The token is the rest as it stands: query text and slashes included, not decoded.
-    if (startsWithAny(url, prefixes)) return { route, token: afterPrefix(url, prefixes) };
+    if (rest !== null) return { route: row.name as SignedOutLink['route'], token: rest };
   }
   return null;
 }
@@ -85,18 +62,13 @@ export function signedOutLink(url: string, origin: string): SignedOutLink | null
 export function signedInLink(url: string, origin: string, signedIn: boolean): SignedInLink {
   if (startsWithAny(url, linkPrefixes(origin, LINK_PATHS.resetPassword))) return { kind: 'clear' };
   if (!signedIn) return { kind: 'wait' };
-
-  const product = linkPrefixes(origin, LINK_PATHS.product);
-  if (startsWithAny(url, product)) {
-    const id = leadingNumber(afterPrefix(url, product).split('/')[0]);
-    // A link without a product number (none, or 0) cannot open anything: it is dropped.
-    return id === null || id < 1 ? { kind: 'clear' } : { kind: 'product', id };
-  }
-
-  if (startsWithAny(url, linkPrefixes(origin, LINK_PATHS.donePayment))) {
-    const orderId = queryParam(url, 'order_id');
-    const id = orderId === undefined ? null : leadingNumber(orderId.split('----')[0]);
-    return id === null || id < 1 ? { kind: 'clear' } : { kind: 'order', id };
+  for (const row of linkRows('in')) {
+    const rest = restAfter(url, origin, row);
+    if (rest === null) continue;
+    // A link without a number (none, or 0) cannot open anything: it is dropped.
+    const id = linkParams(row, rest, url)?.id;
+    if (typeof id !== 'number') return { kind: 'clear' };
+    return row.name === 'Product' ? { kind: 'product', id } : { kind: 'order', id };
   }
   return { kind: 'wait' };
 }

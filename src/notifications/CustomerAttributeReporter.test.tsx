@@ -2,11 +2,11 @@
 import { act } from '@testing-library/react-native';
 
 import { removeSession, setSession } from '@/session/actions';
-import { crashReportingDouble } from '@/test/crashReportingDouble';
-import { renderWithStore } from '@/test/renderWithStore';
+import { crashReportingDouble } from '@/test/crashReportingDouble.test-support';
+import { renderWithStore } from '@/test/renderWithStore.test-support';
 import { CustomerAttributeReporter } from './CustomerAttributeReporter';
 
-jest.mock('@/platform/crashReporting', () => require('@/test/crashReportingDouble'));
+jest.mock('@/platform/crashReporting', () => require('@/test/crashReportingDouble.test-support'));
 
 describe('CustomerAttributeReporter', () => {
   beforeEach(() => crashReportingDouble.reset());

@@ -1,4 +1,4 @@
-import { keptStorageDouble } from '@/test/keptStorageDouble';
+import { keptStorageDouble } from '@/test/keptStorageDouble.test-support';
 import {
   KEPT_CAP,
   changeKept,

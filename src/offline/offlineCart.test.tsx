@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { cartEntry, ok, stubBackend } from '@/containers/Cart/backendStub.test-support';
 import CartScreen from '@/containers/Cart/CartScreen';
 import { MessageCatalogue } from '@/i18n';
@@ -12,11 +12,12 @@ import { RouteScreen } from '@/navigation/RouteScreen';
 import { removeSession, setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
-import { connectivityDouble } from '@/test/connectivityDouble';
+import { connectivityDouble } from '@/test/connectivityDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { keptSettled, resetKeptMemory } from './kept';
 import { OfflineKeeper } from './OfflineKeeper';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const Stack = createNativeStackNavigator();
 let backend: ReturnType<typeof stubBackend>;
@@ -27,15 +28,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Moves time on by `ms`, then lets what that started (a request, its answer a turn later) finish.
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let round = 0; round < 3; round += 1) {
-      for (let i = 0; i < 20; i += 1) await Promise.resolve();
-      jest.advanceTimersByTime(1);
-    }
-  });
+// Moves time on by `ms`, then lets what that started finish: the cart's flows take a few 1 ms
+// turns of fake time between a request and its answer's effects.
+async function settleCart(ms = 0) {
+  await settle({ ms, turns: 20 });
+  await settle({ ms: 3, step: 1, turns: 20 });
 }
 
 const customer = (id: number) => ({ user: { id, email: `c${id}@example.com` }, token: `t${id}` });
@@ -57,14 +54,14 @@ async function openCart(id = 1, store: AppStore = configureStore()) {
       </MessageCatalogue>
     </Provider>,
   );
-  await settle();
+  await settleCart();
   return { store, view };
 }
 
 async function keepCartOnline(entries: unknown[], id = 1) {
   backend = stubBackend({ 'GET cart': ok(entries), 'PATCH cart': ok({}) });
   const { view } = await openCart(id);
-  await settle(300);
+  await settleCart(300);
   await act(async () => {
     await keptSettled();
   });
@@ -83,7 +80,7 @@ describe('the cart without a connection', () => {
     expect(screen.getByTestId('connection-notice')).toHaveTextContent(
       /Tidak ada koneksi internet · Data terakhir dimuat \d\d:\d\d$/,
     );
-    await settle(1000);
+    await settleCart(1000);
     expect(backend.requests).toEqual([]);
   });
 
@@ -98,13 +95,13 @@ describe('the cart without a connection', () => {
     expect(backend.requests).toEqual([]);
     // Back online the screen on display loads by itself, once.
     act(() => connectivityDouble.set(true));
-    await settle(300);
+    await settleCart(300);
     expect(backend.sent('GET', 'cart')).toHaveLength(1);
     expect(screen.getByTestId('cart-row-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('connection-notice')).toBeNull();
     act(() => connectivityDouble.set(false));
     act(() => connectivityDouble.set(true));
-    await settle(300);
+    await settleCart(300);
     expect(backend.sent('GET', 'cart')).toHaveLength(2);
   });
 
@@ -114,13 +111,13 @@ describe('the cart without a connection', () => {
     backend = stubBackend({ 'GET cart': ok([cartEntry(1, 10)]), 'PATCH cart': ok({}) });
     await openCart();
     fireEvent.press(screen.getByTestId('cart-quantity-1-plus'));
-    await settle(300);
+    await settleCart(300);
     expect(
       screen.getByText('Perlu koneksi internet untuk ini, silakan coba lagi setelah tersambung.'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('cart-quantity-1-input')).toHaveDisplayValue('10');
     act(() => connectivityDouble.set(true));
-    await settle(1000);
+    await settleCart(1000);
     expect(backend.sent('PATCH', 'cart')).toEqual([]);
   });
 
@@ -130,11 +127,11 @@ describe('the cart without a connection', () => {
       'PATCH cart': { status: 400, data: { code: 400, message: 'Terlalu banyak' } },
     });
     await openCart();
-    await settle(300);
+    await settleCart(300);
     // Meanwhile the cart changed elsewhere: the backend now holds 12.
     backend.routes['GET cart'] = ok([cartEntry(1, 12)]);
     fireEvent.changeText(screen.getByTestId('cart-quantity-1-input'), '99');
-    await settle(300);
+    await settleCart(300);
     expect(screen.getByText('Terlalu banyak')).toBeOnTheScreen();
     expect(screen.getByTestId('cart-quantity-1-input')).toHaveDisplayValue('12');
   });

@@ -5,15 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  deferred,
-  ok,
-  product,
-  renderInStack,
-  settle,
-  stubGets,
-} from '@/components/Product/catalogue.test-support';
-import { renderThemed } from '@/components/testProviders';
+import { deferred, ok, product, renderInStack, stubGets } from '@/components/Product/catalogue.test-support';
+import { renderThemed } from '@/components/providers.test-support';
 import { stubBackend } from '@/containers/Cart/backendStub.test-support';
 import HomeScreen from '@/containers/Home/HomeScreen';
 import ProductScreen from '@/containers/Product/ProductScreen';
@@ -21,11 +14,12 @@ import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
-import { connectivityDouble } from '@/test/connectivityDouble';
+import { connectivityDouble } from '@/test/connectivityDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { keptSettled, resetKeptMemory } from './kept';
 import { OfflineKeeper } from './OfflineKeeper';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

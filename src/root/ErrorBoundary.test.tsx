@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { render, screen } from '@testing-library/react-native';
 
-import { crashReportingDouble } from '@/test/crashReportingDouble';
+import { crashReportingDouble } from '@/test/crashReportingDouble.test-support';
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('@/platform/crashReporting', () => require('@/test/crashReportingDouble'));
+jest.mock('@/platform/crashReporting', () => require('@/test/crashReportingDouble.test-support'));
 
 function CartRow(): null {
   throw new Error('price missing');

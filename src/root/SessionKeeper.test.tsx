@@ -5,6 +5,7 @@ import { TOKEN } from '@/notifications/actions';
 import { configureStore } from '@/root/configureStore';
 import type { AnyAction } from '@/store/types';
 import { setSession, START } from '@/session/actions';
+import { settle } from '@/test/settle.test-support';
 import { SessionKeeper } from './SessionKeeper';
 
 jest.mock('@/platform/secureStorage', () => ({
@@ -35,7 +36,7 @@ function mount() {
 describe('SessionKeeper', () => {
   it('injects the notification slice before starting the idle session exactly once', async () => {
     const { store, seen } = mount();
-    await act(async () => {});
+    await settle();
     expect(Object.keys(store.getState()).sort()).toEqual(['notification', 'session']);
     expect(seen.filter((type) => type === START)).toHaveLength(1);
     expect(store.getState().session).toMatchObject({ state: 'failed' });
@@ -43,7 +44,7 @@ describe('SessionKeeper', () => {
 
   it('asks for a push-token registration whenever a new user arrives', async () => {
     const { store, seen } = mount();
-    await act(async () => {});
+    await settle();
     expect(seen).not.toContain(TOKEN);
     await act(async () => {
       store.dispatch(setSession({ user: { id: 1 }, token: 'a' }));

@@ -4,7 +4,7 @@ import { configureStore } from './configureStore';
 import { injectReducer } from '@/store/inject';
 import type { AnyAction } from '@/store/types';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const holder = (state: string | null = null, action: AnyAction) =>
   action.type === 'hold' ? String(action.payload) : state;

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the modules afresh */
-import { act } from '@testing-library/react-native';
 
 import type * as Catalogue from '@/i18n/catalogue';
 import type * as Choice from '@/i18n/languageChoice';
-import type { linksDouble as LinksDouble } from '@/test/linksDouble';
-import type { localeDouble as LocaleDouble } from '@/test/localeDouble';
+import type { linksDouble as LinksDouble } from '@/test/linksDouble.test-support';
+import type { localeDouble as LocaleDouble } from '@/test/localeDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import type * as Start from './startLanguage';
 
 // The phone's own adapter over one AsyncStorage that outlives the "process": a start is a fresh
@@ -19,8 +19,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('@/platform/devicePreferences', () =>
   jest.requireActual('@/platform/devicePreferences/devicePreferences.native'),
 );
-jest.mock('@/platform/links', () => require('@/test/linksDouble'));
-jest.mock('@/platform/locale', () => require('@/test/localeDouble'));
+jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
+jest.mock('@/platform/locale', () => require('@/test/localeDouble.test-support'));
 
 interface Run {
   start: typeof Start;
@@ -37,8 +37,8 @@ function freshStart(device = 'en', launchURL: string | null = null): Run {
       start: require('./startLanguage'),
       catalogue: require('@/i18n/catalogue'),
       choice: require('@/i18n/languageChoice'),
-      links: require('@/test/linksDouble').linksDouble,
-      locale: require('@/test/localeDouble').localeDouble,
+      links: require('@/test/linksDouble.test-support').linksDouble,
+      locale: require('@/test/localeDouble.test-support').localeDouble,
     };
   });
   run.locale.setLanguage(device);
@@ -54,7 +54,7 @@ async function started(run: Run) {
 // What the settings menu's choice does to the device (the provider's own test shows it calls this).
 function choose(run: Run, choice: 'id' | 'en' | 'system') {
   run.choice.keepChoice(choice);
-  return act(async () => undefined);
+  return settle();
 }
 
 const LINK = 'http://127.0.0.1:8787';

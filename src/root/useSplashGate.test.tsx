@@ -1,14 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appStateDouble } from '@/test/appStateDouble';
-import { splashDouble } from '@/test/splashDouble';
+import { appStateDouble } from '@/test/appStateDouble.test-support';
+import { settle } from '@/test/settle.test-support';
+import { splashDouble } from '@/test/splashDouble.test-support';
 import { useSplashGate } from './useSplashGate';
 
-jest.mock('@/platform/splash', () => require('@/test/splashDouble'));
-jest.mock('@/platform/appState', () => require('@/test/appStateDouble'));
-
-const settle = () => act(async () => undefined);
+jest.mock('@/platform/splash', () => require('@/test/splashDouble.test-support'));
+jest.mock('@/platform/appState', () => require('@/test/appStateDouble.test-support'));
 
 describe('useSplashGate', () => {
   beforeEach(() => {

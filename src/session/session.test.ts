@@ -4,10 +4,11 @@ import { readKeptIdentity, keptSettled, resetKeptMemory } from '@/offline/kept';
 import { OFFLINE_KEY, connectionChanged, offlineReducer } from '@/offline/slice';
 import { http } from '@/services/client';
 import { retrySettings } from '@/services/retry';
-import { connectivityDouble } from '@/test/connectivityDouble';
+import { connectivityDouble } from '@/test/connectivityDouble.test-support';
 import { configureStore } from '@/root/configureStore';
 import { injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
+import { settleOnRealTimers } from '@/test/settle.test-support';
 import { removeSession, sessionError, setSession, start } from './actions';
 import { readEarly } from './early';
 import { KEPT_WAIT_MS, TOKEN_KEY } from './flow';
@@ -81,15 +82,11 @@ describe('session flow', () => {
         JSON.stringify((store.getState().session as Record<string, unknown>)[key]) === JSON.stringify(value),
     );
 
-  async function settle(store: AppStore) {
-    for (
-      let i = 0;
-      i < 20 && ['idle', 'progress'].includes((store.getState().session as SessionState).state);
-      i += 1
-    ) {
-      await new Promise((r) => setTimeout(r, 0));
-    }
-    await new Promise((r) => setTimeout(r, 0));
+  // The session once its flow has left idle and progress: real timer turns, at most 20 of them.
+  async function settledSession(store: AppStore) {
+    const state = () => (store.getState().session as SessionState).state;
+    for (let i = 0; i < 20 && ['idle', 'progress'].includes(state()); i += 1) await settleOnRealTimers(1);
+    await settleOnRealTimers(1);
     return store.getState().session as SessionState;
   }
 
@@ -103,7 +100,7 @@ describe('session flow', () => {
 
   it('first start without a stored token fails without a backend call', async () => {
     const { store, states } = started();
-    const session = await settle(store);
+    const session = await settledSession(store);
     expect(states).toEqual(['progress', 'failed']);
     expect(session.state).toBe('failed');
     expect(requests).toHaveLength(0);
@@ -113,7 +110,7 @@ describe('session flow', () => {
     mockStorage.set(TOKEN_KEY, 'stored-token');
     answer = ok(user);
     const { store } = started();
-    const session = await settle(store);
+    const session = await settledSession(store);
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toBe('auth/identity');
     expect(requests[0].headers.get('authorization')).toBe('Bearer stored-token');
@@ -143,7 +140,7 @@ describe('session flow', () => {
     mockStorage.set(TOKEN_KEY, 'old');
     answer = rejected;
     const { store } = started();
-    const session = await settle(store);
+    const session = await settledSession(store);
     expect(session).toMatchObject({ state: 'failed', error: { code: 401, message: 'Unauthorized' } });
     expect(mockStorage.has(TOKEN_KEY)).toBe(false);
     answer = ok({});
@@ -167,7 +164,7 @@ describe('session flow', () => {
     async function signedInBefore() {
       const earlier = configureStore();
       earlier.dispatch(setSession({ user, token: 'stored-token' }));
-      await settle(earlier);
+      await settledSession(earlier);
       await keptSettled();
       resetKeptMemory();
       requests = [];
@@ -183,7 +180,7 @@ describe('session flow', () => {
         await signedInBefore();
         answer = outcome;
         const { store } = started();
-        const session = await settle(store);
+        const session = await settledSession(store);
         expect(session).toMatchObject({ state: 'success', user, token: 'stored-token' });
         expect(session.error).toBeUndefined();
         expect(mockStorage.get(TOKEN_KEY)).toBe('stored-token');
@@ -200,7 +197,7 @@ describe('session flow', () => {
       mockStorage.set(TOKEN_KEY, 'stored-token');
       answer = noAnswer('ECONNABORTED', {});
       const { store } = started();
-      const session = await settle(store);
+      const session = await settledSession(store);
       expect(session).toMatchObject({ state: 'failed', error: { code: 3 } });
       expect(mockStorage.get(TOKEN_KEY)).toBe('stored-token');
     });
@@ -211,7 +208,7 @@ describe('session flow', () => {
       injectReducer(store, OFFLINE_KEY, offlineReducer);
       store.dispatch(connectionChanged({ online: false }));
       store.dispatch(start());
-      expect(await settle(store)).toMatchObject({ state: 'success', user });
+      expect(await settledSession(store)).toMatchObject({ state: 'success', user });
       expect(requests).toHaveLength(0);
     });
 
@@ -222,7 +219,7 @@ describe('session flow', () => {
       for (let i = 0; i < 20 && requests.length === 0; i += 1) await new Promise((r) => setTimeout(r, 0));
       expect(requests).toHaveLength(1);
       store.dispatch(connectionChanged({ online: false }));
-      expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+      expect(await settledSession(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
     });
     it.each(LATE_ANSWERS)(
       'back online: one check more, %s as any answer is',
@@ -230,15 +227,15 @@ describe('session flow', () => {
         await signedInBefore();
         answer = noAnswer('ERR_NETWORK', {});
         const { store } = started();
-        await settle(store);
+        await settledSession(store);
         answer = noAnswer('ERR_NETWORK', {});
         store.dispatch(connectionChanged({ online: true }));
-        await settle(store);
+        await settledSession(store);
         // Still no answer: the next return asks again.
         expect(requests).toHaveLength(2);
         answer = outcome;
         store.dispatch(connectionChanged({ online: true }));
-        await settle(store);
+        await settledSession(store);
         await keptSettled();
         expect(requests).toHaveLength(3);
         expect(requests[2].headers.get('authorization')).toBe('Bearer stored-token');
@@ -247,7 +244,7 @@ describe('session flow', () => {
         // Once answered, later returns send nothing more.
         store.dispatch(connectionChanged({ online: false }));
         store.dispatch(connectionChanged({ online: true }));
-        await settle(store);
+        await settledSession(store);
         expect(requests).toHaveLength(3);
       },
     );
@@ -257,7 +254,7 @@ describe('session flow', () => {
       connectivityDouble.set(false);
       try {
         const { store } = started();
-        expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+        expect(await settledSession(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
         expect(requests).toHaveLength(0);
       } finally {
         connectivityDouble.reset();
@@ -290,7 +287,11 @@ describe('session flow', () => {
           await signedInBefore();
           const release = laterAnswer(noAnswer('ERR_NETWORK', {}));
           const { store } = started();
-          expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+          expect(await settledSession(store)).toMatchObject({
+            state: 'success',
+            user,
+            token: 'stored-token',
+          });
           // The retry is on its way, not waited for.
           for (let i = 0; i < 50 && requests.length < 2; i += 1) await new Promise((r) => setTimeout(r, 5));
           expect(requests).toHaveLength(2);
@@ -307,9 +308,9 @@ describe('session flow', () => {
         await signedInBefore();
         const release = laterAnswer(noAnswer('ERR_NETWORK', {}));
         const { store } = started();
-        await settle(store);
+        await settledSession(store);
         store.dispatch(removeSession());
-        await settle(store);
+        await settledSession(store);
         release(ok(user));
         await new Promise((r) => setTimeout(r, 50));
         expect(store.getState().session).toMatchObject({ state: 'failed', token: undefined });
@@ -323,7 +324,7 @@ describe('session flow', () => {
         for (let i = 0; i < 50 && requests.length < 2; i += 1) await new Promise((r) => setTimeout(r, 5));
         expect(store.getState().session).toMatchObject({ state: 'progress' });
         release(ok(user));
-        expect(await settle(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
+        expect(await settledSession(store)).toMatchObject({ state: 'success', user, token: 'stored-token' });
       });
     });
 
@@ -354,11 +355,11 @@ describe('session flow', () => {
       mockStorage.set(TOKEN_KEY, 'stored-token');
       answer = noAnswer('ERR_NETWORK', {});
       const { store } = started();
-      await settle(store);
+      await settledSession(store);
       store.dispatch(setSession({ user, token: 'fresh' }));
-      await settle(store);
+      await settledSession(store);
       store.dispatch(connectionChanged({ online: true }));
-      await settle(store);
+      await settledSession(store);
       expect(requests).toHaveLength(1);
       expect(store.getState().session).toMatchObject({ state: 'success', token: 'fresh' });
     });
@@ -371,11 +372,11 @@ describe('session flow', () => {
     // Read already: a change after it is not seen by the first start.
     mockStorage.set(TOKEN_KEY, 'changed');
     const first = started();
-    await settle(first.store);
+    await settledSession(first.store);
     expect(requests[0].headers.get('authorization')).toBe('Bearer early-token');
     mockStorage.delete(TOKEN_KEY);
     const second = started();
-    expect(await settle(second.store)).toMatchObject({ state: 'failed' });
+    expect(await settledSession(second.store)).toMatchObject({ state: 'failed' });
     expect(requests).toHaveLength(1);
   });
 
@@ -384,17 +385,17 @@ describe('session flow', () => {
     answer = ok(user);
     const { store } = started();
     store.dispatch(start());
-    await settle(store);
+    await settledSession(store);
     expect(requests).toHaveLength(1);
   });
 
   it('login stores the new token; logout keeps the user, clears token and storage', async () => {
     const store = configureStore();
     store.dispatch(setSession({ user, token: 'fresh' }));
-    await settle(store);
+    await settledSession(store);
     expect(mockStorage.get(TOKEN_KEY)).toBe('fresh');
     store.dispatch(removeSession());
-    const session = await settle(store);
+    const session = await settledSession(store);
     expect(session).toMatchObject({ state: 'failed', user, token: undefined });
     expect(mockStorage.has(TOKEN_KEY)).toBe(false);
   });
@@ -404,9 +405,9 @@ describe('session flow', () => {
     const spy = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('locked'));
     const store = configureStore();
     store.dispatch(setSession({ user, token: 'a' }));
-    await settle(store);
+    await settledSession(store);
     store.dispatch(setSession({ user, token: 'b' }));
-    await settle(store);
+    await settledSession(store);
     expect(mockStorage.get(TOKEN_KEY)).toBe('b');
     spy.mockRestore();
   });

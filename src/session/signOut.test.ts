@@ -8,11 +8,12 @@ import { http } from '@/services/client';
 import { configureStore } from '@/root/configureStore';
 import { injectFlow, injectReducer } from '@/store/inject';
 import type { AppStore } from '@/store/types';
-import { pushDouble } from '@/test/pushDouble';
+import { pushDouble } from '@/test/pushDouble.test-support';
+import { settleOnRealTimers } from '@/test/settle.test-support';
 import { removeSession, sessionError, setSession } from './actions';
 import type { SessionState } from './reducer';
 
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
 
 const mockStorage = new Map<string, string>();
 jest.mock('@/platform/secureStorage', () => ({
@@ -65,10 +66,6 @@ beforeEach(() => {
   }) as AxiosAdapter;
 });
 
-const tick = async (times = 10) => {
-  for (let i = 0; i < times; i += 1) await new Promise((r) => setTimeout(r, 0));
-};
-
 // What the backend heard after the registration: method, path, bearer and body.
 const sent = (from = 1) =>
   requests.slice(from).map((config) => ({
@@ -93,7 +90,7 @@ async function signedIn(online = true): Promise<AppStore> {
   injectFlow(store, 'notification', notificationFlow);
   store.dispatch(setSession({ user, token: 'session-token' }));
   store.dispatch(requestTokenRegistration());
-  await tick();
+  await settleOnRealTimers();
   expect(sent(0)).toEqual([
     { call: 'POST firebase-token/token', bearer: 'Bearer session-token', body: { token: 'device-token' } },
   ]);
@@ -104,7 +101,7 @@ async function signedIn(online = true): Promise<AppStore> {
 const back = async (store: AppStore) => {
   store.dispatch(connectionChanged({ online: false }));
   store.dispatch(connectionChanged({ online: true }));
-  await tick();
+  await settleOnRealTimers();
 };
 
 describe('signing out', () => {
@@ -115,11 +112,11 @@ describe('signing out', () => {
     store.dispatch(removeSession());
     // Nothing waits for the backend.
     expect(store.getState().session).toMatchObject({ state: 'failed', token: undefined });
-    await tick();
+    await settleOnRealTimers();
     release();
-    await tick();
+    await settleOnRealTimers();
     release();
-    await tick();
+    await settleOnRealTimers();
     expect(sent()).toEqual(SIGN_OUT);
     expect([...mockStorage.values()]).not.toContain('session-token');
     // Done: later returns send nothing.
@@ -130,11 +127,11 @@ describe('signing out', () => {
   it('offline: nothing is sent until the connection returns, then once', async () => {
     const store = await signedIn(false);
     store.dispatch(removeSession());
-    await tick();
+    await settleOnRealTimers();
     expect((store.getState().session as SessionState).state).toBe('failed');
     expect(sent()).toEqual([]);
     store.dispatch(connectionChanged({ online: true }));
-    await tick();
+    await settleOnRealTimers();
     expect(sent()).toEqual(SIGN_OUT);
     await back(store);
     expect(sent()).toHaveLength(2);
@@ -153,7 +150,7 @@ describe('signing out', () => {
       const store = await signedIn();
       answer = outcome;
       store.dispatch(removeSession());
-      await tick();
+      await settleOnRealTimers();
       expect(sent()).toEqual(first);
       await back(store);
       expect(sent()).toEqual([...first, ...again]);
@@ -166,7 +163,7 @@ describe('signing out', () => {
     const store = await signedIn();
     answer = (config) => (config.method === 'delete' ? noAnswer(config) : ok(config));
     store.dispatch(removeSession());
-    await tick();
+    await settleOnRealTimers();
     answer = ok;
     await back(store);
     expect(sent()).toEqual([REMOVAL, REMOVAL, LOGOUT]);
@@ -178,18 +175,18 @@ describe('signing out', () => {
     injectFlow(store, 'notification', notificationFlow);
     store.dispatch(setSession({ user, token: 'session-token' }));
     store.dispatch(requestTokenRegistration());
-    await tick();
+    await settleOnRealTimers();
     store.dispatch(removeSession());
-    await tick();
+    await settleOnRealTimers();
     expect(sent(0)).toEqual([SIGN_OUT[1]]);
   });
 
   it('a session the backend rejected, or none at all, sends nothing', async () => {
     const store = await signedIn();
     store.dispatch(sessionError({ error: { code: 401, message: 'Unauthorized' } }));
-    await tick();
+    await settleOnRealTimers();
     store.dispatch(removeSession());
-    await tick();
+    await settleOnRealTimers();
     expect(sent()).toEqual([]);
     expect((store.getState().session as SessionState).state).toBe('failed');
   });

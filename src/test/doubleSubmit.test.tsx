@@ -1,13 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { documentPickerDouble } from './documentPickerDouble';
-import { SCREENS, openScreen, settle, stubBackend, type ScreenCase } from './faultMatrix.test-support';
-import { secureStorageDouble } from './secureStorageDouble';
+import { settle } from '@/test/settle.test-support';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble'));
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
+import { documentPickerDouble } from './documentPickerDouble.test-support';
+import { SCREENS, openScreen, stubBackend, type ScreenCase } from './faultMatrix.test-support';
+import { secureStorageDouble } from './secureStorageDouble.test-support';
+
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble.test-support'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
 jest.mock('@/laterArrival', () => ({
   ...jest.requireActual('@/laterArrival'),
   prefetchLaterScreens: jest.fn(),
@@ -40,7 +42,7 @@ const buttons: [string, ScreenCase, string][] = [
       form: {
         fill: async () => {
           fireEvent.press(screen.getByTestId('address-card-8-delete'));
-          await settle(500);
+          await settle({ ms: 500, step: 500 });
         },
         typed: {},
         submit: 'address-delete-confirm',
@@ -78,7 +80,7 @@ describe(`a fast double press sends one request (${buttons.length} buttons)`, ()
     await openScreen(item);
     const form = item.form!;
     await form.fill();
-    await settle(500);
+    await settle({ ms: 500, step: 500 });
 
     // Two taps as two events, with no time passing between them: each event is drawn and
     // its promise steps run, as on a device, but no timer fires.
@@ -87,11 +89,11 @@ describe(`a fast double press sends one request (${buttons.length} buttons)`, ()
         fireEvent.press(screen.getByTestId(form.submit));
       });
     }
-    await settle(500);
+    await settle({ ms: 500, step: 500 });
     expect(backend.sent(method, url)).toHaveLength(1);
 
     await act(async () => release());
-    await settle(1000);
+    await settle({ ms: 1000, step: 500 });
     expect(backend.sent(method, url)).toHaveLength(1);
     expect(screen.queryByTestId('error-restart')).toBeNull();
   });

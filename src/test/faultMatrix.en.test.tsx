@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { describeFaultMatrix } from './faultMatrixRun.test-support';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble'));
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/documentPicker', () => require('@/test/documentPickerDouble.test-support'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
 jest.mock('@/laterArrival', () => ({
   ...jest.requireActual('@/laterArrival'),
   prefetchLaterScreens: jest.fn(),

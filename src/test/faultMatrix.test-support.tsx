@@ -10,7 +10,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { useEffect, type ComponentType } from 'react';
 import { Provider, useDispatch } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import AddAddressScreen from '@/containers/AddAddress/AddAddressScreen';
 import AddressScreen from '@/containers/Address/AddressScreen';
 import CartScreen from '@/containers/Cart/CartScreen';
@@ -40,8 +40,9 @@ import { http } from '@/services/client';
 import { setSession, start } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
 import { type AppStore } from '@/store';
-import { documentPickerDouble } from './documentPickerDouble';
-import { secureStorageDouble } from './secureStorageDouble';
+import { settle } from '@/test/settle.test-support';
+import { documentPickerDouble } from './documentPickerDouble.test-support';
+import { secureStorageDouble } from './secureStorageDouble.test-support';
 
 // ---------------------------------------------------------------------------------------------
 // Faults, each made from the healthy answer it replaces.
@@ -354,26 +355,12 @@ type RouteName = (typeof ROUTES)[number];
 const Stack = createNativeStackNavigator();
 export const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-export async function settle(ms = 0) {
-  const flush = async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  };
-  await act(flush);
-  // In steps, so timers that start once an answer lands also run.
-  for (let left = ms; left > 0; left -= 500) {
-    await act(async () => {
-      jest.advanceTimersByTime(Math.min(500, left));
-      await flush();
-    });
-  }
-}
-
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`input-${name}`), text);
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle(500);
+  await settle({ ms: 500, step: 500 });
 };
 
 // The inquiry form is a popup of the product screen; here it stands alone.
@@ -779,15 +766,15 @@ export async function openScreen(item: ScreenCase): Promise<AppStore> {
       </MessageCatalogue>
     </Provider>,
   );
-  await settle(item.readyMs ?? 1000);
+  await settle({ ms: item.readyMs ?? 1000, step: 500 });
   return store;
 }
 
 export async function fillAndSubmit(form: Form) {
   await form.fill();
-  await settle(500);
+  await settle({ ms: 500, step: 500 });
   await press(form.submit);
-  await settle(1000);
+  await settle({ ms: 1000, step: 500 });
 }
 
 /** Every text the screen shows, in order. */

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 
 import {
   FAULTS,
@@ -8,12 +9,11 @@ import {
   fillAndSubmit,
   inputValue,
   openScreen,
-  settle,
   shownTexts,
   stubBackend,
 } from './faultMatrix.test-support';
-import { documentPickerDouble } from './documentPickerDouble';
-import { secureStorageDouble } from './secureStorageDouble';
+import { documentPickerDouble } from './documentPickerDouble.test-support';
+import { secureStorageDouble } from './secureStorageDouble.test-support';
 
 // Texts that only show when a record was drawn without its field readers.
 const LEAKS = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b|Infinity|<html|<\/h1>/;
@@ -54,7 +54,7 @@ export function describeFaultMatrix(lang: 'id' | 'en') {
       const failed = fault.told !== undefined;
       if (failed && item.tells) expect(shownTexts()).toContain(fault.told);
       // Later: notices time out, timers run; the screen still stands.
-      await settle(6000);
+      await settle({ ms: 6000, step: 500 });
       expect(screen.queryByTestId('error-restart')).toBeNull();
       const texts = shownTexts();
       expect(texts.filter((text) => LEAKS.test(text))).toEqual([]);

@@ -7,17 +7,17 @@ import { useFontsLoaded } from '@/platform/fonts';
 import keyboard from '@/platform/keyboard';
 import push from '@/platform/push';
 import secureStorage from '@/platform/secureStorage';
-import { backButtonDouble } from '@/test/backButtonDouble';
-import { fontsDouble } from '@/test/fontsDouble';
-import { keyboardDouble } from '@/test/keyboardDouble';
-import { pushDouble } from '@/test/pushDouble';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { backButtonDouble } from '@/test/backButtonDouble.test-support';
+import { fontsDouble } from '@/test/fontsDouble.test-support';
+import { keyboardDouble } from '@/test/keyboardDouble.test-support';
+import { pushDouble } from '@/test/pushDouble.test-support';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
 
-jest.mock('@/platform/backButton', () => require('@/test/backButtonDouble'));
-jest.mock('@/platform/fonts', () => require('@/test/fontsDouble'));
-jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble'));
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/backButton', () => require('@/test/backButtonDouble.test-support'));
+jest.mock('@/platform/fonts', () => require('@/test/fontsDouble.test-support'));
+jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble.test-support'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 beforeEach(() => {
   [backButtonDouble, fontsDouble, keyboardDouble, pushDouble, secureStorageDouble].forEach((d) => d.reset());

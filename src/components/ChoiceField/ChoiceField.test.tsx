@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { useFormReference } from '@/components/Form';
-import { renderThemedSettled } from '@/components/testProviders';
+import { renderThemedSettled } from '@/components/providers.test-support';
+import { settle } from '@/test/settle.test-support';
 import { colors } from '@/utils/theme';
 
 import { defaultGetKey, defaultGetLabel } from './accessors';
@@ -120,7 +121,7 @@ describe('ChoiceField', () => {
     fireEvent.press(screen.getByTestId('choice-kind'));
     // Inert, the caret is a plain glyph.
     fireEvent.press(screen.getByTestId('choice-kind-caret', { includeHiddenElements: true }));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('choice-kind-item-psr')).toBeNull();
   });
 });
@@ -205,7 +206,7 @@ describe('StandaloneChoiceField', () => {
   it('a disabled field keeps its caret working', async () => {
     await renderThemedSettled(<StandaloneChoiceField name="s" items={kinds} disabled />);
     fireEvent.press(screen.getByTestId('standalone-s'));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('standalone-s-item-psr')).toBeNull();
     fireEvent.press(screen.getByTestId('standalone-s-caret'));
     expect(await screen.findByTestId('standalone-s-item-psr')).toBeTruthy();

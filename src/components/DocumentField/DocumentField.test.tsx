@@ -3,13 +3,13 @@ import { Formik } from 'formik';
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
-import { renderThemedSettled } from '@/components/testProviders';
-import { documentPickerDouble } from '@/test/documentPickerDouble';
-import { imageShrinkDouble } from '@/test/imageShrinkDouble';
+import { renderThemedSettled } from '@/components/providers.test-support';
+import { documentPickerDouble } from '@/test/documentPickerDouble.test-support';
+import { imageShrinkDouble } from '@/test/imageShrinkDouble.test-support';
 
 import { DocumentField } from './DocumentField';
 
-jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble.test-support'));
 
 type Values = { documents: { ktpUri?: unknown } };
 

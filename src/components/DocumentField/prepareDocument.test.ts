@@ -1,5 +1,5 @@
 import type { PickedDocument } from '@/platform/documentPicker';
-import { imageShrinkDouble } from '@/test/imageShrinkDouble';
+import { imageShrinkDouble } from '@/test/imageShrinkDouble.test-support';
 
 import { PHOTO_MAX_SIDE, prepareDocument } from './prepareDocument';
 

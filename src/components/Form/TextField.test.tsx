@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { DarkFormTheme } from '@/components/DarkFormTheme';
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
+import { settle } from '@/test/settle.test-support';
 import { colors } from '@/utils/theme';
 
 import { useFormReference } from './FormReference';
@@ -62,7 +63,7 @@ describe('TextField in a form', () => {
     fireEvent(email, 'focus');
     fireEvent.changeText(email, 'a');
     fireEvent.changeText(email, '');
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Email is required')).toBeNull();
 
     fireEvent(email, 'blur');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { renderThemed, renderThemedSettled } from '@/components/testProviders';
+import { renderThemed, renderThemedSettled } from '@/components/providers.test-support';
 import { colors } from '@/utils/theme';
 
 import { BackHeader, DarkBackHeader, DarkHeader, HeaderBar } from './index';

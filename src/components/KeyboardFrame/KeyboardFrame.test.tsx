@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
-import { describeOn } from '@/test/platform';
+import { describeOn } from '@/test/platform.test-support';
 
 import { KeyboardFrame } from './KeyboardFrame';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderThemedSettled } from '@/components/testProviders';
+import { renderThemedSettled } from '@/components/providers.test-support';
 import { colors } from '@/utils/theme';
 
 import { LoadingView } from './LoadingView';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD2LightTheme } from 'react-native-paper';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { colors } from '@/utils/theme';
 
 import { NoticeBar, type NoticeSeverity } from './NoticeBar';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 
 import { dotRanges } from './dotRanges';
 import { PageDots, dotInterpolations } from './PageDots';

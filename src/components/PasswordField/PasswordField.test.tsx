@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Formik } from 'formik';
 
-import { renderThemedSettled } from '@/components/testProviders';
+import { renderThemedSettled } from '@/components/providers.test-support';
 import { PasswordField } from './PasswordField';
 
 describe('PasswordField', () => {

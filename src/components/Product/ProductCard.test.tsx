@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import type { ProductRecord } from '@/models/product';
 import { MessageCatalogue, selectLang, toCurrency } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
@@ -11,7 +11,7 @@ import { configureStore } from '@/root/configureStore';
 import { product } from './catalogue.test-support';
 import { ProductCard, productPlaceholder } from './ProductCard';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 afterEach(() => applyLang('id'));
 

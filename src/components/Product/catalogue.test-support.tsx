@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedInParamList } from '@/models/routes';
@@ -77,12 +76,6 @@ export function product(id: number, type: 'seed' | 'seedling', extra: Record<str
     isComingSoon: false,
     ...extra,
   };
-}
-
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 const Stack = createNativeStackNavigator<SignedInParamList>();

@@ -6,18 +6,19 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { TOKEN_KEY } from '@/session/flow';
 import { configureStore } from '@/root/configureStore';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { AccountScreen } from './AccountScreen';
 import { appVersion } from './appVersion';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 // Distinct versions, so the test tells the platforms apart.
 jest.mock('@/config', () => ({
   config: {
@@ -68,7 +69,7 @@ async function mountMenu(user: Record<string, unknown>) {
       </MessageCatalogue>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return store;
 }
 

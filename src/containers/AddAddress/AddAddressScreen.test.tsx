@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import { resetAddress } from './actions';
 import {
   addressBackend,
@@ -9,13 +10,12 @@ import {
   openStack,
   route,
   savedAddress,
-  settle,
   stackRoutes,
   type Reply,
-} from './addressTestKit';
+} from './address.test-support';
 import { selectAddressEntry, selectAddressRegion } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof addressBackend>;
 

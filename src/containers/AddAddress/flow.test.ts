@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
 import { startCities, startProvinces } from './actions';
-import { addressBackend, answer, type Reply, type Request } from './addressTestKit';
+import { addressBackend, answer, type Reply, type Request } from './address.test-support';
 import { addressRegionSlice, selectAddressRegion } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 describe('region lookups', () => {
   it('within a kind only the latest reply is applied; the kinds run side by side', async () => {

@@ -9,14 +9,14 @@ import {
   openStack,
   route,
   savedAddress,
-  settle,
   stackRoutes,
   type Reply,
-} from '@/containers/AddAddress/addressTestKit';
+} from '@/containers/AddAddress/address.test-support';
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import AddressScreen from './AddressScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const Screen = AddressScreen as ComponentType<never>;
 let backend: ReturnType<typeof addressBackend>;

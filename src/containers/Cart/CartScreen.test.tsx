@@ -4,14 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { cartEntry, ok, stubBackend, type Answer, type Route } from './backendStub.test-support';
 import CartScreen from './CartScreen';
 import { selectListCart } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const Stack = createNativeStackNavigator();
 let backend: ReturnType<typeof stubBackend>;
@@ -21,19 +22,6 @@ afterEach(() => {
   backend.restore();
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 async function openCart(entries: unknown[], patch: Route = ok({})) {
   backend = stubBackend({ 'GET cart': ok(entries), 'PATCH cart': patch, 'DELETE cart/1': ok({}) });
@@ -60,9 +48,9 @@ describe('cart screen', () => {
     await openCart([cartEntry(1, 10), cartEntry(2, 7, 'corporate')]);
     expect(backend.sent('GET', 'cart')).toHaveLength(1);
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Rp 144.000');
-    await wait(299);
+    await settle({ ms: 299 });
     expect(patches()).toEqual([]);
-    await wait(1);
+    await settle({ ms: 1 });
     expect(patches()).toEqual([
       { id: 1, quantity: 10 },
       { id: 2, quantity: 7 },
@@ -71,18 +59,18 @@ describe('cart screen', () => {
 
   it('three presses within 300 ms send one update with the final quantity; the subtotal follows acceptance', async () => {
     await openCart([cartEntry(1, 10)]);
-    await wait(300);
+    await settle({ ms: 300 });
     const plus = screen.getByTestId('cart-quantity-1-plus');
     fireEvent.press(plus);
-    await wait(100);
+    await settle({ ms: 100 });
     fireEvent.press(plus);
-    await wait(100);
+    await settle({ ms: 100 });
     fireEvent.press(plus);
     expect(input(1).props.value).toBe('13');
     expect(screen.getByTestId('cart-line-total-1')).toHaveTextContent('Rp 105.300');
     // Not accepted yet: the subtotal still counts 10.
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Rp 81.000');
-    await wait(300);
+    await settle({ ms: 300 });
     expect(patches()).toEqual([
       { id: 1, quantity: 10 },
       { id: 1, quantity: 13 },
@@ -92,17 +80,17 @@ describe('cart screen', () => {
 
   it('a cleared field shows 0 and sends nothing; typed text reaches the backend only as an integer', async () => {
     await openCart([cartEntry(1, 10)]);
-    await wait(300);
+    await settle({ ms: 300 });
     fireEvent.changeText(input(1), '');
     expect(input(1).props.value).toBe('0');
     expect(screen.getByTestId('cart-line-total-1')).toHaveTextContent('Rp 0');
     fireEvent.changeText(input(1), 'abc');
-    await wait(1000);
+    await settle({ ms: 1000 });
     expect(patches()).toEqual([{ id: 1, quantity: 10 }]);
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Rp 81.000');
 
     fireEvent.changeText(input(1), '12x');
-    await wait(300);
+    await settle({ ms: 300 });
     expect(patches()).toEqual([
       { id: 1, quantity: 10 },
       { id: 1, quantity: 12 },
@@ -115,12 +103,12 @@ describe('cart screen', () => {
         ? { status: 400, data: { code: 400, message: 'Quantity must be at most 20' } }
         : ok({}),
     );
-    await wait(300);
+    await settle({ ms: 300 });
     fireEvent.changeText(input(1), '25');
-    await wait(300);
+    await settle({ ms: 300 });
     expect(screen.getByText('Quantity must be at most 20')).toBeTruthy();
     expect(input(1).props.value).toBe('10');
-    await wait(300);
+    await settle({ ms: 300 });
     expect(patches()).toEqual([
       { id: 1, quantity: 10 },
       { id: 1, quantity: 25 },
@@ -135,7 +123,7 @@ describe('cart screen', () => {
     const plus = screen.getByTestId('cart-quantity-1-plus');
     expect(minus).toBeDisabled();
     expect(plus).toBeEnabled();
-    await wait(300);
+    await settle({ ms: 300 });
     // The first update is under way.
     expect(plus).toBeDisabled();
     await act(async () => release(ok({})));
@@ -163,7 +151,7 @@ describe('cart screen', () => {
     expect(screen.getByTestId('cart-row-1')).toBeTruthy();
     expect(screen.getByTestId('cart-row-2')).toBeTruthy();
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Rp 0');
-    await wait(300);
+    await settle({ ms: 300 });
     expect(patches()).toEqual([{ id: 2, quantity: 3 }]);
     expect(selectListCart(store.getState()).data).toHaveLength(2);
   });

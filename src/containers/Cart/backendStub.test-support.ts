@@ -1,4 +1,4 @@
-export { ok, stubBackend, type Answer, type Route, type SeenRequest } from '@/test/backendStub';
+export { ok, stubBackend, type Answer, type Route, type SeenRequest } from '@/test/backendStub.test-support';
 
 /** A cart entry as the backend lists it. */
 export function cartEntry(

@@ -12,16 +12,16 @@ import {
   ok,
   openStack,
   routeNames,
-  settle,
   shippingAnswer,
   stubBackend,
   type Route,
-} from '@/containers/Shipping/shippingTestKit';
+} from '@/containers/Shipping/shipping.test-support';
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import CheckoutScreen from './CheckoutScreen';
 import { selectCheckout } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 // 100 × 15,000 = 1,500,000; JNE REG costs 50,000, so the fee base is 1,550,000.
 const entries = [cartEntry(1, 100, 'psr', { psrPrice: 15000 })];

@@ -6,19 +6,19 @@ import {
   held,
   noConnection,
   ok,
-  settle,
   stubBackend,
   type Answer,
-} from '@/containers/Shipping/shippingTestKit';
+} from '@/containers/Shipping/shipping.test-support';
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { startCheckout } from './actions';
 import { NO_PAYMENT_PAGE, createCheckoutFlow } from './flow';
 import { selectCheckout } from './hooks';
 import type { OrderBody } from './orderBody';
 import { CHECKOUT_KEY, checkoutReducer } from './reducer';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const body: OrderBody = { items: [1, 2], paymentId: 1, courierId: 1, service: 'REG', addressId: 7 };
 const order = {

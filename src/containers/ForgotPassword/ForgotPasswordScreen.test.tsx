@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fillAndPress, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
+import {
+  fillAndPress,
+  ok,
+  refuse,
+  renderSignedOut,
+  stubHttpPerTest,
+} from '@/components/AuthForm/authForm.test-support';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { selectForgotPassword } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 
 const http = stubHttpPerTest();
 

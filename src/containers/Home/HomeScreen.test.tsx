@@ -8,15 +8,15 @@ import {
   ok,
   product,
   renderInStack,
-  settle,
   stubGets,
   type Answer,
 } from '@/components/Product/catalogue.test-support';
 import type { AppStore } from '@/store/types';
+import { settle } from '@/test/settle.test-support';
 import HomeScreen from './HomeScreen';
 import { selectProductList } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubGets>;
 // Lists render their cells on timers: fake ones, flushed inside act before the next test.

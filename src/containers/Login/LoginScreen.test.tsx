@@ -11,17 +11,17 @@ import {
   renderWithStore,
   stubHttpPerTest,
   type Answer,
-} from '@/components/AuthForm/testing';
+} from '@/components/AuthForm/authForm.test-support';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { AppStore } from '@/store';
-import { pushDouble } from '@/test/pushDouble';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { pushDouble } from '@/test/pushDouble.test-support';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
 import { selectLogin } from './hooks';
 import LoginScreen from './LoginScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/push', () => require('@/test/pushDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
 
 const user = { id: 1, name: 'Budi Santoso', email: 'psr@example.com', customerType: 'psr' };
 

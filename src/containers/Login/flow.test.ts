@@ -1,17 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { AxiosError } from 'axios';
 
-import { ok, refuse, stubHttpPerTest, type Answer } from '@/components/AuthForm/testing';
+import { ok, refuse, stubHttpPerTest, type Answer } from '@/components/AuthForm/authForm.test-support';
 import { http } from '@/services/client';
 import { TOKEN_KEY } from '@/session/flow';
 import type { SessionState } from '@/session/reducer';
 import { configureStore } from '@/root/configureStore';
 import { injectFlow, injectReducer, type AppStore } from '@/store';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settleOnRealTimers } from '@/test/settle.test-support';
 import { reset, submit } from './actions';
 import { loginSlice, selectLogin } from './hooks';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const user = { id: 1, name: 'Budi Santoso', email: 'psr@example.com', customerType: 'psr' };
 const reply = { token: 'fresh-token', user, expiresIn: 3600 };
@@ -35,10 +36,6 @@ function loginStore(): AppStore {
   return store;
 }
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
-}
-
 const session = (store: AppStore) => store.getState().session as SessionState;
 
 describe('login flow', () => {
@@ -47,7 +44,7 @@ describe('login flow', () => {
     const store = loginStore();
     store.dispatch(submit({ email: ' Psr@Example.com', password: 'benih 123:x' }));
     expect(selectLogin(store.getState())).toEqual({ progress: true, error: undefined });
-    await settle();
+    await settleOnRealTimers();
 
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'post', url: 'auth/login', data: undefined });
@@ -84,7 +81,7 @@ describe('login flow', () => {
     answer = outcome;
     const store = loginStore();
     store.dispatch(submit({ email: 'psr@example.com', password: 'wrong' }));
-    await settle();
+    await settleOnRealTimers();
     expect(selectLogin(store.getState())).toEqual({ progress: false, error });
     expect(session(store).state).toBe('idle');
     expect(secureStorageDouble.items.has(TOKEN_KEY)).toBe(false);
@@ -95,7 +92,7 @@ describe('login flow', () => {
     const store = loginStore();
     store.dispatch(submit({ email: 'a@example.com', password: '1' }));
     store.dispatch(submit({ email: 'b@example.com', password: '2' }));
-    await settle();
+    await settleOnRealTimers();
     expect(requests.map((r) => r.auth?.username)).toEqual(['a@example.com', 'b@example.com']);
   });
 });

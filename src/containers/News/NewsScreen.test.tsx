@@ -1,16 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Pressable, Text } from 'react-native';
 
 import { useCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
-import { failWith, ok, renderWithStore, stubBackend } from './newsTestKit';
+import { settle } from '@/test/settle.test-support';
+import { failWith, ok, renderWithStore, stubBackend } from './news.test-support';
 import { NewsScreen } from './NewsScreen';
 import { NewsRow } from './NewsRow';
 import type { NewsListState } from './types';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const TOTAL = 25;
 const newsItem = (id: number) => ({
@@ -53,16 +54,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-};
-const wait = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-};
-
 function mountNews() {
   const navigation = { push: jest.fn() };
   const result = renderWithStore(
@@ -80,9 +71,9 @@ const endReached = () => fireEvent(screen.getByTestId('news-list'), 'endReached'
 describe('news list', () => {
   it('loads page 1 once the screen has been drawn for 400 ms', async () => {
     mountNews();
-    await wait(399);
+    await settle({ ms: 399 });
     expect(backend.requests).toHaveLength(0);
-    await wait(1);
+    await settle({ ms: 1 });
     expect(backend.requests).toHaveLength(1);
     expect(backend.requests[0].url).toBe('news');
     expect(params(backend.requests[0])).toEqual({ page: 1, search: '', lang: 'id' });
@@ -91,45 +82,45 @@ describe('news list', () => {
 
   it('typing a five-letter word sends one request, 400 ms after the last letter', async () => {
     mountNews();
-    await wait(400);
+    await settle({ ms: 400 });
     for (const text of ['p', 'pu', 'pup', 'pupu', 'pupuk']) {
       fireEvent.changeText(screen.getByTestId('news-search'), text);
-      await wait(150);
+      await settle({ ms: 150 });
     }
-    await wait(249);
+    await settle({ ms: 249 });
     expect(backend.requests).toHaveLength(1);
-    await wait(1);
+    await settle({ ms: 1 });
     expect(backend.requests.map((r) => params(r).search)).toEqual(['', 'pupuk']);
     expect(params(backend.requests[1])).toMatchObject({ page: 1 });
   });
 
   it('with count 25 and ten a page, scrolling to the end loads pages 2 and 3 and no page 4', async () => {
     const { list } = mountNews();
-    await wait(400);
+    await settle({ ms: 400 });
     endReached();
     // A second end-of-list while page 2 is on its way asks for nothing more.
     endReached();
-    await flush();
+    await settle();
     endReached();
-    await flush();
+    await settle();
     endReached();
     endReached();
-    await flush();
+    await settle();
     expect(backend.requests.map((r) => params(r).page)).toEqual([1, 2, 3]);
     expect(list().data.rows.map((row) => row.id)).toEqual(Array.from({ length: 25 }, (_v, i) => i + 1));
   });
 
   it('a failed page keeps the rows, shows the message, and retry repeats that page', async () => {
     const { list } = mountNews();
-    await wait(400);
+    await settle({ ms: 400 });
     answer = (config) => failWith(config, 500, { code: 500, message: 'Server sedang sibuk' });
     endReached();
-    await flush();
+    await settle();
     expect(screen.getByText('Server sedang sibuk')).toBeTruthy();
     expect(list().data.rows).toHaveLength(10);
     answer = pageOf;
     fireEvent.press(screen.getByTestId('loading-retry'));
-    await flush();
+    await settle();
     expect(backend.requests.map((r) => params(r).page)).toEqual([1, 2, 2]);
     expect(list().data.rows).toHaveLength(20);
     expect(screen.queryByText('Server sedang sibuk')).toBeNull();
@@ -137,28 +128,28 @@ describe('news list', () => {
 
   it('pull-to-refresh reloads page 1 with the search text', async () => {
     mountNews();
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent.changeText(screen.getByTestId('news-search'), 'bibit');
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent(screen.getByTestId('news-list'), 'refresh');
-    await flush();
+    await settle();
     expect(params(backend.requests[2])).toEqual({ page: 1, search: 'bibit', lang: 'id' });
   });
 
   it('a language switch changes the titles and the next request carries it', async () => {
     mountNews();
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent.press(screen.getByText('to-en'));
     expect(screen.getByText('News 1')).toBeTruthy();
     expect(screen.queryByText('Berita 1')).toBeNull();
     fireEvent.changeText(screen.getByTestId('news-search'), 'seed');
-    await wait(400);
+    await settle({ ms: 400 });
     expect(params(backend.requests[1])).toMatchObject({ search: 'seed', lang: 'en' });
   });
 
   it('pressing an item opens its detail', async () => {
     const { navigation } = mountNews();
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent.press(screen.getByText('Berita 3'));
     expect(navigation.push).toHaveBeenCalledWith('NewsDetail', { id: 3 });
   });

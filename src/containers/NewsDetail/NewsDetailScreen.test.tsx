@@ -1,14 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/newsTestKit';
+import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/news.test-support';
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import { defaultNewsDetailState, newsDetailReducer } from './reducer';
 import { loadNewsDetail, newsDetailFailed, newsDetailLoaded } from './actions';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const item = (id: number, date: string | null = '2025-02-14') => ({
   id,
@@ -33,14 +34,10 @@ afterEach(() => {
   applyLang('id');
 });
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-};
-
 async function answer(index: number, body: unknown) {
   const { config, resolve } = pending[index];
   resolve(ok(config, body));
-  await flush();
+  await settle();
 }
 
 function mountDetail(id: number | string) {
@@ -58,7 +55,7 @@ function mountDetail(id: number | string) {
 describe('news detail', () => {
   it('loads "news/" + id and shows date, Indonesian title, picture and text', async () => {
     mountDetail('4');
-    await flush();
+    await settle();
     expect(pending.map((p) => p.config.url)).toEqual(['news/4']);
     await answer(0, item(4));
     expect(screen.getByText('14 Februari 2025')).toBeTruthy();
@@ -69,10 +66,10 @@ describe('news detail', () => {
 
   it('keeps showing the previous item until the next one has arrived', async () => {
     const { show, store } = mountDetail(1);
-    await flush();
+    await settle();
     await answer(0, item(1));
     show(2);
-    await flush();
+    await settle();
     expect(pending.map((p) => p.config.url)).toEqual(['news/1', 'news/2']);
     expect(store.getState().newsDetail).toMatchObject({ progress: 'progres' });
     expect(screen.getByText('Judul 1')).toBeTruthy();
@@ -89,9 +86,9 @@ describe('news detail', () => {
         : failWith(config, 404, { code: 404, message: 'Not Found' }),
     );
     const { show, store } = mountDetail(1);
-    await flush();
+    await settle();
     show(99);
-    await flush();
+    await settle();
     expect(store.getState().newsDetail).toMatchObject({ progress: 'failed', errorMessage: 'Not Found' });
     expect(screen.getByText('Not Found')).toBeTruthy();
     expect(screen.queryByText('Judul 1')).toBeNull();
@@ -100,7 +97,7 @@ describe('news detail', () => {
   it('an item without date shows "-", and English still shows the Indonesian texts', async () => {
     applyLang('en');
     mountDetail(5);
-    await flush();
+    await settle();
     expect(screen.getByTestId('news-detail-date')).toHaveTextContent('-');
     await answer(0, item(5, null));
     expect(screen.getByTestId('news-detail-date')).toHaveTextContent('-');

@@ -10,13 +10,14 @@ import {
   renderWithStore,
   stubBackend,
   type Answer,
-} from '@/containers/OrderList/ordersTestKit.test-support';
+} from '@/containers/OrderList/orders.test-support';
 import { ShipmentScreen } from '@/containers/Shipment/ShipmentScreen';
 import { applyLang } from '@/i18n/catalogue';
 import type { AccountParamList } from '@/models/routes';
+import { settle } from '@/test/settle.test-support';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const NOW = Date.parse('2025-03-04T10:00:00.000Z');
 const HOUR = 3600_000;
@@ -35,15 +36,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-};
-const tick = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-
 async function openDetail(id: unknown, routes: Record<string, Answer | (() => Answer)>) {
   backend = stubBackend(routes);
   const navigation = { push: jest.fn(), dispatch: jest.fn() };
@@ -54,10 +46,10 @@ async function openDetail(id: unknown, routes: Record<string, Answer | (() => An
     />
   );
   const result = renderWithStore(detail(id));
-  await flush();
+  await settle();
   const reopen = async (next: unknown) => {
     result.rerender(detail(next));
-    await flush();
+    await settle();
   };
   return { navigation, store: result.store, reopen };
 }
@@ -81,9 +73,9 @@ describe('payment countdown', () => {
     await openDetail(7, { 'GET order/7': ok(unpaid(7, span)) });
     expect(stateChip()).toHaveTextContent('payment_pending');
     expect(countdown()).toHaveTextContent(first);
-    await tick(999);
+    await settle({ ms: 999 });
     expect(countdown()).toHaveTextContent(first);
-    await tick(1);
+    await settle({ ms: 1 });
     expect(countdown()).toHaveTextContent(later);
   });
 
@@ -95,12 +87,12 @@ describe('payment countdown', () => {
   it('switches to "expired" when the deadline passes while shown, and stops ticking', async () => {
     await openDetail(7, { 'GET order/7': ok(unpaid(7, 2_000)) });
     expect(countdown()).toHaveTextContent('0 Jam : 0 Menit : 2 Detik');
-    await tick(2_000);
+    await settle({ ms: 2_000 });
     expect(countdown()).toHaveTextContent('0 Jam : 0 Menit : 0 Detik');
-    await tick(1_000);
+    await settle({ ms: 1_000 });
     expect(screen.queryByTestId('order-countdown')).toBeNull();
     expect(stateChip()).toHaveTextContent('expired');
-    await tick(5_000);
+    await settle({ ms: 5_000 });
     expect(stateChip()).toHaveTextContent('expired');
   });
 
@@ -132,7 +124,7 @@ describe('payment countdown', () => {
     );
     backend.routes['GET order/7'] = ok(order(7, { transactions: [] }));
     pull();
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('order-pay'));
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   });
@@ -147,12 +139,12 @@ describe('order state changes', () => {
     });
     expect(stepButton()).toHaveTextContent('Pesanan sudah diterima');
     fireEvent.press(stepButton()!);
-    await flush();
+    await settle();
     expect(stepButton()).toHaveTextContent('Selesaikan pesanan');
     expect(stateChip()).toHaveTextContent('shipping_delivered');
     expect(screen.getByTestId('order-shipment-box')).toBeTruthy();
     fireEvent.press(stepButton()!);
-    await flush();
+    await settle();
     expect(stepButton()).toBeNull();
     expect(stateChip()).toHaveTextContent('done');
     expect(screen.getByTestId('order-shipment-box')).toBeTruthy();
@@ -169,7 +161,7 @@ describe('order state changes', () => {
       'PATCH order/9/done': { status: 204 },
     });
     fireEvent.press(stepButton()!);
-    await flush();
+    await settle();
     expect(stepButton()).toBeNull();
   });
 
@@ -179,7 +171,7 @@ describe('order state changes', () => {
       'PATCH order/9/delivered': fail(409, 'Pesanan belum dikirim'),
     });
     fireEvent.press(stepButton()!);
-    await flush();
+    await settle();
     expect(screen.getByText('Pesanan belum dikirim')).toBeTruthy();
     expect(stateChip()).toHaveTextContent('shipping_sent');
     expect(stepButton()).toHaveTextContent('Pesanan sudah diterima');
@@ -191,7 +183,7 @@ describe('order state changes', () => {
 
     backend.routes['PATCH order/9/delivered'] = ok({});
     fireEvent.press(stepButton()!);
-    await flush();
+    await settle();
     expect(screen.queryByText('Pesanan belum dikirim')).toBeNull();
     expect(stepButton()).toHaveTextContent('Selesaikan pesanan');
   });
@@ -202,7 +194,7 @@ describe('order state changes', () => {
       'PATCH order/9/delivered': fail(409, 'Ditolak'),
     });
     fireEvent.press(stepButton()!);
-    await flush();
+    await settle();
     screen.unmount();
     renderWithStore(
       <OrderDetailScreen
@@ -211,7 +203,7 @@ describe('order state changes', () => {
       />,
       first.store,
     );
-    await flush();
+    await settle();
     expect(screen.queryByText('Ditolak')).toBeNull();
   });
 });
@@ -313,7 +305,7 @@ describe('order detail layout', () => {
     });
     backend.routes['GET order/5'] = fail(500, 'Gagal');
     pull();
-    await flush();
+    await settle();
     expect(store.getState().orderDetail).toMatchObject({ progress: 'failed', errorMessage: 'Gagal' });
     expect(screen.getByTestId('order-number')).toHaveTextContent('Nomor Pesanan : 5');
     expect(screen.queryByText('Gagal')).toBeNull();
@@ -344,12 +336,12 @@ describe('delivered report of the shipment history', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await flush();
+    await settle();
   }
 
   async function goBack() {
     await act(async () => nav.goBack());
-    await flush();
+    await settle();
   }
 
   const manifest = [
@@ -364,7 +356,7 @@ describe('delivered report of the shipment history', () => {
   it('a delivered report for the held sent order makes the button "Selesaikan pesanan" without a reload', async () => {
     await followHistory(order(9, { state: 'shipping_sent' }), ok({ delivered: true, manifest }));
     fireEvent.press(screen.getByTestId('order-shipment-status'));
-    await flush();
+    await settle();
     expect(screen.getByText('[Medan] Diterima')).toBeTruthy();
     await goBack();
     expect(stepButton()).toHaveTextContent('Selesaikan pesanan');
@@ -388,7 +380,7 @@ describe('delivered report of the shipment history', () => {
   ])('%s stays as it is', async (_name, held, history, button) => {
     await followHistory(held, ok(history));
     fireEvent.press(screen.getByTestId('order-shipment-status'));
-    await flush();
+    await settle();
     await goBack();
     if (button === null) expect(stepButton()).toBeNull();
     else expect(stepButton()).toHaveTextContent(button);

@@ -1,4 +1,4 @@
-import { order } from '@/containers/OrderList/ordersTestKit.test-support';
+import { order } from '@/containers/OrderList/orders.test-support';
 import { orderDetailFailed, orderDetailLoaded, loadOrderDetail, updateOrderState } from './actions';
 import { defaultOrderDetailState, orderDetailReducer } from './reducer';
 

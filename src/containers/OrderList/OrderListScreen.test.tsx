@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyLang } from '@/i18n/catalogue';
 import { injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { loadOrders, ordersLoaded } from './actions';
 import { OrderListScreen } from './OrderListScreen';
 import {
@@ -14,11 +15,11 @@ import {
   stubBackend,
   type Answer,
   type SeenRequest,
-} from './ordersTestKit.test-support';
+} from './orders.test-support';
 import { defaultOrderListState, ORDER_LIST_KEY, orderListReducer } from './reducer';
 import type { OrderListState } from './types';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const TOTAL = 25;
 
@@ -39,10 +40,6 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-};
-
 async function mountList(store = configureStore()) {
   const navigation = { push: jest.fn() };
   const result = renderWithStore(
@@ -52,7 +49,7 @@ async function mountList(store = configureStore()) {
     />,
     store,
   );
-  await flush();
+  await settle();
   const list = () => result.store.getState().orderList as OrderListState;
   return { navigation, list, store: result.store };
 }
@@ -66,7 +63,7 @@ const oneTo = (n: number) => Array.from({ length: n }, (_v, i) => i + 1);
 async function pickFilter(id: number) {
   fireEvent.press(screen.getByTestId('standalone-order-filter'));
   fireEvent.press(await screen.findByTestId(`standalone-order-filter-item-${id}`));
-  await flush();
+  await settle();
 }
 
 describe('order list paging', () => {
@@ -75,12 +72,12 @@ describe('order list paging', () => {
     endReached();
     // A second end-of-list while page 2 is on its way asks for nothing more.
     endReached();
-    await flush();
+    await settle();
     endReached();
-    await flush();
+    await settle();
     endReached();
     endReached();
-    await flush();
+    await settle();
     expect(pages()).toEqual([1, 2, 3]);
     expect(ids(list)).toEqual(oneTo(25));
   });
@@ -90,15 +87,15 @@ describe('order list paging', () => {
     let release: (value: Answer) => void = () => {};
     answer = () => new Promise<Answer>((resolve) => (release = resolve));
     pulled();
-    await flush();
+    await settle();
     expect(screen.getByTestId('order-list').props.refreshing).toBe(true);
     endReached();
-    await flush();
+    await settle();
     expect(pages()).toEqual([1, 1]);
     await act(async () =>
       release(pageOf({ method: 'GET', url: 'order', params: { page: 1 }, body: undefined, headers: {} })),
     );
-    await flush();
+    await settle();
     expect(screen.getByTestId('order-list').props.refreshing).toBe(false);
   });
 
@@ -106,16 +103,16 @@ describe('order list paging', () => {
     const { list } = await mountList();
     answer = () => fail(500, 'Server sedang sibuk');
     endReached();
-    await flush();
+    await settle();
     expect(screen.getByText('Server sedang sibuk')).toBeTruthy();
     expect(ids(list)).toEqual(oneTo(10));
 
     answer = pageOf;
     fireEvent.press(screen.getByTestId('loading-retry'));
-    await flush();
+    await settle();
     expect(screen.queryByText('Server sedang sibuk')).toBeNull();
     endReached();
-    await flush();
+    await settle();
     expect(pages()).toEqual([1, 2, 2, 3]);
     expect(ids(list)).toEqual(oneTo(25));
   });
@@ -123,16 +120,16 @@ describe('order list paging', () => {
   it('a failed refresh stops the indicator and keeps the rows; retry loads page 1 in their place', async () => {
     const { list } = await mountList();
     endReached();
-    await flush();
+    await settle();
     answer = () => fail(503, 'Tidak tersedia');
     pulled();
-    await flush();
+    await settle();
     expect(screen.getByTestId('order-list').props.refreshing).toBe(false);
     expect(screen.getByText('Tidak tersedia')).toBeTruthy();
     expect(ids(list)).toEqual(oneTo(20));
     answer = pageOf;
     fireEvent.press(screen.getByTestId('loading-retry'));
-    await flush();
+    await settle();
     expect(pages()).toEqual([1, 2, 1, 1]);
     expect(ids(list)).toEqual(oneTo(10));
   });
@@ -141,7 +138,7 @@ describe('order list paging', () => {
     await mountList();
     answer = () => ({ status: 500, data: { code: 500 } });
     endReached();
-    await flush();
+    await settle();
     expect(screen.getByTestId('loading-retry')).toBeTruthy();
   });
 });
@@ -152,7 +149,7 @@ describe('order list filter', () => {
     await pickFilter(8);
     expect(screen.getByTestId('standalone-order-filter')).toHaveTextContent('Done');
     endReached();
-    await flush();
+    await settle();
     await pickFilter(1);
     expect(backend.requests.map((r) => r.params)).toEqual([
       { page: 1 },
@@ -176,7 +173,7 @@ describe('order list filter', () => {
     await act(async () =>
       release(pageOf({ method: 'GET', url: 'order', params: { page: 1 }, body: undefined, headers: {} })),
     );
-    await flush();
+    await settle();
     expect(screen.queryByTestId('order-row-77')).toBeNull();
     expect(screen.getByTestId('order-row-1')).toBeTruthy();
   });

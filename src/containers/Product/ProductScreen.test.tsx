@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import {
   cartEntry,
   ok,
@@ -16,12 +16,13 @@ import {
 import { RouteScreen } from '@/navigation/RouteScreen';
 import { setSession } from '@/session/actions';
 import { configureStore } from '@/root/configureStore';
-import { keyboardDouble } from '@/test/keyboardDouble';
+import { keyboardDouble } from '@/test/keyboardDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 import { selectAddToCart, selectProductDetail } from './hooks';
 import ProductScreen from './ProductScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble.test-support'));
 
 const seed = {
   id: 1,
@@ -53,15 +54,6 @@ afterEach(() => {
   backend.restore();
   jest.useRealTimers();
 });
-
-// Lets requests answer and the kit's animations finish inside act.
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(1000);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 type Options = {
   id?: unknown;
@@ -96,7 +88,7 @@ async function openProduct({
     </Provider>,
   );
   await act(async () => (navigation.navigate as (name: string, params: object) => void)('Product', { id }));
-  await settle();
+  await settle({ ms: 1000 });
   return { store, navigation };
 }
 
@@ -128,7 +120,7 @@ describe('product detail', () => {
     fireEvent.changeText(quantityInput(), typed);
     if (outcome === 'none') expect(orderButton()).toBeDisabled();
     fireEvent.press(orderButton());
-    await settle();
+    await settle({ ms: 1000 });
     expect(posts()).toEqual(outcome === 'add' ? [{ productId: 1, quantity: Number(typed) }] : []);
     expect(
       screen.queryByText('Pembelian melebihi jumlah maksimal wajib mengisi form pemesanan.') !== null,
@@ -167,10 +159,10 @@ describe('product detail', () => {
     });
     fireEvent.press(orderButton());
     fireEvent.press(orderButton());
-    await settle();
+    await settle({ ms: 1000 });
     expect(posts()).toHaveLength(1);
     await act(async () => release({ status: 201, data: {} }));
-    await settle();
+    await settle({ ms: 1000 });
     expect(navigation.getCurrentRoute()?.name).toBe('Cart');
     expect(selectAddToCart(store.getState())).toEqual({ progress: false, success: false });
   });
@@ -193,7 +185,7 @@ describe('product detail', () => {
     });
     fireEvent.changeText(quantityInput(), '7');
     fireEvent.press(orderButton());
-    await settle();
+    await settle({ ms: 1000 });
     expect(screen.getByText('\nfirst\nsecond', { normalizer: (text) => text })).toBeTruthy();
     expect(quantityInput().props.value).toBe('7');
   });
@@ -202,7 +194,7 @@ describe('product detail', () => {
     await openProduct({ product: { ...seed, type: 'seedling' } });
     expect(screen.queryByTestId('order-quantity-input')).toBeNull();
     fireEvent.press(orderButton());
-    await settle();
+    await settle({ ms: 1000 });
     expect(screen.getByText('Form Pemesanan')).toBeTruthy();
     expect(screen.getByText('Lokasi Nursery')).toBeTruthy();
     expect(posts()).toEqual([]);
@@ -212,9 +204,9 @@ describe('product detail', () => {
     await openProduct();
     fireEvent.changeText(quantityInput(), '21');
     fireEvent.press(orderButton());
-    await settle();
+    await settle({ ms: 1000 });
     fireEvent.press(screen.getByTestId('maximum-notice-next'));
-    await settle();
+    await settle({ ms: 1000 });
     expect(screen.getByText('Form Pemesanan')).toBeTruthy();
     expect(screen.queryByText('Lokasi Nursery')).toBeNull();
     expect(screen.queryByTestId('maximum-notice-next')).toBeNull();
@@ -236,7 +228,7 @@ describe('product detail', () => {
     const { store, navigation } = await openProduct();
     expect(selectProductDetail(store.getState()).data).toBeDefined();
     await act(async () => navigation.goBack());
-    await settle();
+    await settle({ ms: 1000 });
     expect(selectProductDetail(store.getState())).toEqual({ progress: false });
   });
 

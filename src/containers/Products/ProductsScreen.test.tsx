@@ -8,17 +8,17 @@ import {
   ok,
   product,
   renderInStack,
-  settle,
   stubGets,
   type Answer,
   type SeenRequest,
 } from '@/components/Product/catalogue.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { AppStore } from '@/store/types';
+import { settle } from '@/test/settle.test-support';
 import { selectProducts } from './hooks';
 import ProductsScreen from './ProductsScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubGets>;
 beforeEach(() => jest.useFakeTimers());
@@ -40,13 +40,6 @@ function catalogue(count: number) {
   };
 }
 
-async function wait(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
 async function openSearch(respond: (r: SeenRequest) => Answer | Promise<Answer>): Promise<AppStore> {
   backend = stubGets(respond);
   const store = renderInStack({ name: 'Products', component: ProductsScreen });
@@ -63,23 +56,23 @@ describe('product search', () => {
   it('asks for page 1 with the empty text 400 ms after opening, in the current language', async () => {
     applyLang('en');
     await openSearch(catalogue(3));
-    await wait(399);
+    await settle({ ms: 399 });
     expect(backend.requests).toHaveLength(0);
-    await wait(1);
+    await settle({ ms: 1 });
     expect(backend.requests).toEqual([{ url: 'product', params: { page: 1, search: '', lang: 'en' } }]);
     expect(screen.getByText('Seed 3')).toBeOnTheScreen();
   });
 
   it('typing sends one request per pause of 400 ms, with the whole text', async () => {
     await openSearch(catalogue(3));
-    await wait(400);
+    await settle({ ms: 400 });
     for (const text of ['t', 'ta', 'tav']) {
       fireEvent.changeText(field(), text);
-      await wait(150);
+      await settle({ ms: 150 });
     }
-    await wait(250);
+    await settle({ ms: 250 });
     fireEvent.changeText(field(), 'tavo');
-    await wait(400);
+    await settle({ ms: 400 });
     expect(asked()).toEqual([
       ['', 1],
       ['tav', 1],
@@ -89,7 +82,7 @@ describe('product search', () => {
 
   it('scrolling loads pages 2 and 3 of 25 products, then no more', async () => {
     const store = await openSearch(catalogue(25));
-    await wait(400);
+    await settle({ ms: 400 });
     for (let i = 0; i < 3; i += 1) {
       reachEnd();
       await settle();
@@ -108,7 +101,7 @@ describe('product search', () => {
     const held = deferred();
     let hold = false;
     await openSearch((request) => (hold ? held.promise : catalogue(25)(request)));
-    await wait(400);
+    await settle({ ms: 400 });
     hold = true;
     await act(async () => list().props.refreshControl.props.onRefresh());
     reachEnd();
@@ -135,11 +128,11 @@ describe('product search', () => {
         ? slow.promise
         : ok({ page: 1, perPage: 10, count: 1, rows: [product(7, 'seed')] }),
     );
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent.changeText(field(), 'fer');
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent.changeText(field(), 'tav');
-    await wait(400);
+    await settle({ ms: 400 });
     slow.give(ok({ page: 1, perPage: 10, count: 1, rows: [product(99, 'seed')] }));
     await settle();
     expect(selectProducts(store.getState())).toMatchObject({ search: 'tav', data: { rows: [{ id: 7 }] } });
@@ -150,7 +143,7 @@ describe('product search', () => {
     const store = await openSearch((request) =>
       failing && request.params.page === 2 ? failure(503, 'Layanan sibuk') : catalogue(25)(request),
     );
-    await wait(400);
+    await settle({ ms: 400 });
     failing = true;
     reachEnd();
     await settle();
@@ -174,11 +167,11 @@ describe('product search', () => {
     await openSearch(({ params }) =>
       params.search === 'fer' ? failure(500, 'Gagal') : catalogue(25)({ url: '', params }),
     );
-    await wait(400);
+    await settle({ ms: 400 });
     reachEnd();
     await settle();
     fireEvent.changeText(field(), 'fer');
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent.press(screen.getByTestId('loading-retry'));
     await settle();
     expect(asked().slice(-2)).toEqual([
@@ -200,16 +193,16 @@ describe('product search', () => {
     // Nothing is said before an answer, nor while a new one loads.
     expect(screen.queryByTestId('products-empty')).toBeNull();
     if (text !== '') fireEvent.changeText(field(), text);
-    await wait(400);
+    await settle({ ms: 400 });
     expect(screen.getByTestId('products-empty')).toHaveTextContent(said);
     fireEvent.changeText(field(), 'slow');
-    await wait(400);
+    await settle({ ms: 400 });
     expect(screen.queryByTestId('products-empty')).toBeNull();
   });
 
   it('a malformed page answer shows no rows and loads no further page', async () => {
     const store = await openSearch(() => ok('<html>proxy error</html>'));
-    await wait(400);
+    await settle({ ms: 400 });
     reachEnd();
     await settle();
     expect(selectProducts(store.getState()).data).toEqual({ page: 1, perPage: 0, count: 0, rows: [] });
@@ -222,7 +215,7 @@ describe('product search', () => {
     focus.mockClear();
     await openSearch(catalogue(3));
     expect(focus).toHaveBeenCalledTimes(1);
-    await wait(400);
+    await settle({ ms: 400 });
     fireEvent.press(screen.getByRole('button', { name: 'Benih 2' }));
     await settle();
     expect(screen.getByTestId('route-Product')).toHaveTextContent('Product 2');

@@ -2,16 +2,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Providers } from '@/components/testProviders';
+import { Providers } from '@/components/providers.test-support';
 import { ok, stubBackend, type Answer, type Route } from '@/containers/Cart/backendStub.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { applyLang } from '@/i18n/catalogue';
 import { configureStore } from '@/root/configureStore';
 import { type AppStore } from '@/store';
+import { settle } from '@/test/settle.test-support';
 import { selectProfileCreate, selectProfileDetail } from './hooks';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 const profile = { id: 7, name: 'Budi Santoso', email: 'psr@example.com', phone: '0812', customerType: 'psr' };
 const forbidden: Route = { status: 403, data: { code: 403, message: 'Forbidden' } };
@@ -24,12 +25,6 @@ afterEach(() => {
   applyLang('id');
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
 
 function tree(store: AppStore, shown = true) {
   return (

@@ -9,11 +9,11 @@ import {
   refuse,
   renderSignedOut,
   stubHttpPerTest,
-} from '@/components/AuthForm/testing';
+} from '@/components/AuthForm/authForm.test-support';
 
 import RegisterScreen from './RegisterScreen';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 
 // Stands in for the form: shows the address it was opened with.
 function FormStandIn() {

@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
-import { documentPickerDouble } from '@/test/documentPickerDouble';
+import {
+  held,
+  ok,
+  refuse,
+  renderSignedOut,
+  stubHttpPerTest,
+} from '@/components/AuthForm/authForm.test-support';
+import { documentPickerDouble } from '@/test/documentPickerDouble.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { ShrunkImage } from '@/platform/imageShrink';
-import { imageShrinkDouble } from '@/test/imageShrinkDouble';
+import { imageShrinkDouble } from '@/test/imageShrinkDouble.test-support';
+import { settle } from '@/test/settle.test-support';
 
 import { selectRegisterForm } from './hooks';
 import RegisterFormScreen from './RegisterFormScreen';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
-jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble.test-support'));
 
 const http = stubHttpPerTest();
 beforeEach(() => {
@@ -35,13 +42,13 @@ async function fillPersonalData(password = 'rahasia1', retyped = password) {
   type('phone', '081299990000');
   type('password', password);
   type('retypePassword', retyped);
-  await act(async () => {});
+  await settle();
 }
 
 async function chooseType(id: string) {
   fireEvent.press(screen.getByTestId('choice-customerType'));
   fireEvent.press(await screen.findByTestId(`choice-customerType-item-${id}`));
-  await act(async () => {});
+  await settle();
 }
 
 async function attach(slot: string, name: string) {
@@ -130,7 +137,7 @@ describe('registration form', () => {
     );
     await attach('npwpUri', 'tanah.pdf');
     type('retypePassword', 'rahasia1');
-    await act(async () => {});
+    await settle();
     expect(screen.queryByTestId('form-refused')).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { CUSTOMER_TYPES } from './customerTypes';
 import { formParts, mapForm } from './mapForm';
 import { initialRegisterValues, type RegisterFormValues } from './values';
 
-jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble.test-support'));
 
 const file = (name: string) => ({ name, uri: `file:///cache/${name}`, type: '*/*' });
 const [psr, corporate] = CUSTOMER_TYPES;

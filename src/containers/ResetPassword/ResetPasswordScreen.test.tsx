@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { held, ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
+import {
+  held,
+  ok,
+  refuse,
+  renderSignedOut,
+  stubHttpPerTest,
+} from '@/components/AuthForm/authForm.test-support';
+import { settle } from '@/test/settle.test-support';
 
 import { checkResetToken, submitNewPassword } from './actions';
 import { CHECK_HOLD_MS } from './flow';
 import { selectResetPassword } from './hooks';
 import ResetPasswordScreen from './ResetPasswordScreen';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 
 const http = stubHttpPerTest();
 beforeEach(() => {
@@ -23,13 +30,12 @@ const open = (token = TOKEN) =>
     { name: 'ResetPassword', params: { token } },
   ]);
 
-const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const checking = () => screen.queryByText('Memeriksa Token');
 
 async function typePasswords(password: string, confirmation = password) {
   fireEvent.changeText(screen.getByTestId('input-password'), password);
   fireEvent.changeText(screen.getByTestId('input-passwordConfirmation'), confirmation);
-  await act(async () => {});
+  await settle();
 }
 
 const press = (testID: string) =>
@@ -45,12 +51,12 @@ describe('reset password: the token check', () => {
     expect(checking()).toBeTruthy();
     expect(screen.getByTestId('loading-progress')).toBeTruthy();
 
-    await wait(20000);
+    await settle({ ms: 20000 });
     expect(checking()).toBeTruthy();
     await act(async () => slow.release());
-    await wait(CHECK_HOLD_MS - 1);
+    await settle({ ms: CHECK_HOLD_MS - 1 });
     expect(checking()).toBeTruthy();
-    await wait(1);
+    await settle({ ms: 1 });
     expect(checking()).toBeNull();
     expect(screen.getByTestId('input-password')).toBeTruthy();
 
@@ -63,7 +69,7 @@ describe('reset password: the token check', () => {
     await open('');
     expect(checking()).toBeNull();
     expect(screen.getByTestId('input-password')).toBeTruthy();
-    await wait(10000);
+    await settle({ ms: 10000 });
     expect(http.requests).toHaveLength(0);
   });
 
@@ -73,14 +79,14 @@ describe('reset password: the token check', () => {
       message: 'Token tidak valid atau sudah kedaluwarsa',
     });
     await open();
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     expect(screen.getAllByText('Token tidak valid atau sudah kedaluwarsa')).toHaveLength(2);
     expect(screen.queryByTestId('input-password')).toBeNull();
 
     http.answers['auth/validate-reset-password-token'] = ok({ id: 7 });
     await press('loading-retry');
     expect(checking()).toBeTruthy();
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     expect(screen.getByTestId('input-password')).toBeTruthy();
     expect(http.requests).toHaveLength(2);
   });
@@ -90,15 +96,15 @@ describe('reset password: the token check', () => {
     act(() => {
       store.dispatch(checkResetToken({ token: 'first' }));
     });
-    await wait(1000);
+    await settle({ ms: 1000 });
     http.answers['auth/validate-reset-password-token'] = ok({ id: 8 });
     act(() => {
       store.dispatch(checkResetToken({ token: 'second' }));
     });
-    await wait(CHECK_HOLD_MS - 1000);
+    await settle({ ms: CHECK_HOLD_MS - 1000 });
     // The first check's hold would have ended here.
     expect(selectResetPassword(store.getState())).toEqual({ progress: true, error: undefined });
-    await wait(1000);
+    await settle({ ms: 1000 });
     expect(selectResetPassword(store.getState())).toMatchObject({
       progress: false,
       userId: 8,
@@ -110,7 +116,7 @@ describe('reset password: the token check', () => {
 describe('reset password: the new password', () => {
   it('different values show "Password must match" and send nothing', async () => {
     await open();
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     await typePasswords('baru12345', 'lain12345');
     await press('reset-submit');
     expect(await screen.findByText('Password must match')).toBeTruthy();
@@ -119,7 +125,7 @@ describe('reset password: the new password', () => {
 
   it('sends the password for the checked account; the notice stays an hour and its action opens Login', async () => {
     const { routes } = await open();
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     await typePasswords('baru12345');
     await press('reset-submit');
 
@@ -134,7 +140,7 @@ describe('reset password: the new password', () => {
       confirmPassword: 'baru12345',
     });
 
-    await wait(3590000);
+    await settle({ ms: 3590000 });
     expect(
       screen.getByText('Password berhasil diubah. Silakan login dengan password baru Anda.'),
     ).toBeTruthy();
@@ -148,7 +154,7 @@ describe('reset password: the new password', () => {
 
   it('the link row opens Login too and clears the slice', async () => {
     const { routes, store } = await open();
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     await act(async () => {
       fireEvent.press(screen.getAllByText('Masuk')[0]);
     });
@@ -158,7 +164,7 @@ describe('reset password: the new password', () => {
 
   it('a submit while one runs sends nothing more', async () => {
     const { store } = await open();
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     const slow = held(ok({}));
     http.answers['auth/reset-password/7'] = slow.answer;
     await typePasswords('baru12345');

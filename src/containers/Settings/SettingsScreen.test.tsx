@@ -1,15 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { currentLang, MessageCatalogue } from '@/i18n';
 import { MainTabs } from '@/navigation/MainTabs';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
-jest.mock('@/platform/locale', () => require('@/test/localeDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+jest.mock('@/platform/locale', () => require('@/test/localeDouble.test-support'));
 // Jest cannot load the lazy chunks, so the two routes get their modules directly.
 jest.mock('@/navigation/routes/Account', () => ({
   screen: { component: require('@/navigation/RouteScreen').RouteScreen },
@@ -36,23 +37,14 @@ async function mountSettings() {
       </MessageCatalogue>
     </Provider>,
   );
-  await act(async () => {});
-}
-
-// Lets the menu's animations run to their end.
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
+  await settle();
 }
 
 async function choose(testID: string) {
   fireEvent.press(screen.getByTestId('settings-lang'));
-  await settle();
+  await settle({ ms: 500, step: 50 });
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle({ ms: 500, step: 50 });
   // The choice clears menuOpen: the menu goes away.
   expect(screen.queryByTestId(testID)).toBeNull();
 }
@@ -88,13 +80,13 @@ describe('settings', () => {
   it('the menu lists both languages, a divider, then the device language', async () => {
     await mountSettings();
     fireEvent.press(screen.getByTestId('settings-lang'));
-    await settle();
+    await settle({ ms: 500, step: 50 });
     expect(screen.getByText('Bahasa Indonesia')).toBeTruthy();
     expect(screen.getByText('English')).toBeTruthy();
     expect(screen.getByText('Sesuai Sistem')).toBeTruthy();
     // The device speaks English here (the locale double's default).
     fireEvent.press(screen.getByTestId('lang-system'));
-    await settle();
+    await settle({ ms: 500, step: 50 });
     expect(tabLabels()).toEqual(['Home']);
     await choose('lang-id');
   });

@@ -11,22 +11,19 @@ import {
   renderWithStore,
   stubBackend,
   type Answer,
-} from '@/containers/OrderList/ordersTestKit.test-support';
+} from '@/containers/OrderList/orders.test-support';
 import { injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { colors } from '@/utils/theme';
 import { ShipmentScreen } from './ShipmentScreen';
 import { GREY } from './TimelineEntry';
 import type { HistoryState } from './reducer';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubBackend>;
 afterEach(() => backend.restore());
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => {});
-};
 
 const entry = (city: string, description: string, date = '2025-03-04', time = '10:00') => ({
   manifest_date: date,
@@ -47,7 +44,7 @@ async function openHistory(
     params: { id, waybill: 'JNE9', cityName: 'Kota Medan' },
   };
   const result = renderWithStore(<ShipmentScreen navigation={{} as never} route={route as never} />, store);
-  await flush();
+  await settle();
   return { store: result.store, history: () => result.store.getState().history as HistoryState };
 }
 
@@ -89,7 +86,7 @@ describe('shipment history', () => {
       screen.getAllByTestId('history-skeleton-bar').map((bar) => StyleSheet.flatten(bar.props.style).width),
     ).toEqual([130, 200, 160]);
     await act(async () => release(ok({ delivered: false, manifest: [] })));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('history-skeleton')).toBeNull();
   });
 
@@ -139,7 +136,7 @@ describe('shipment history', () => {
         params: { id: '9', waybill: '<img src=x>', cityName: '\u202Eevil' },
       };
       renderWithStore(<ShipmentScreen navigation={{} as never} route={route as never} />, store);
-      await flush();
+      await settle();
       expect(screen.getByTestId('shipment-waybill').props.children).toBe(shownWaybill);
       expect(screen.getByTestId('shipment-city').props.children).toBe(city);
     },

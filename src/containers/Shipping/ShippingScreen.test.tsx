@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { applyLang } from '@/i18n/catalogue';
+import { settle } from '@/test/settle.test-support';
 import { selectShippingChannel } from './Channel/slice';
 import { selectShippingMethod } from './Method/hooks';
 import {
@@ -18,14 +19,13 @@ import {
   openStack,
   pekanbaru,
   routeNames,
-  settle,
   shippingAnswer,
   stubBackend,
   type Route,
-} from './shippingTestKit';
+} from './shipping.test-support';
 import ShippingScreen from './ShippingScreen';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubBackend>;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { prefetchLaterScreens } from '@/laterArrival';
 import { removeSession, setSession, start } from '@/session/actions';
 import { sessionReducer, type SessionStateName } from '@/session/reducer';

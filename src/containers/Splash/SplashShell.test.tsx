@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Animated, processColor, StyleSheet } from 'react-native';
 
 import { PageDots } from '@/components/PageDots';
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import { DOTS, SLIDES } from './SplashLayout';
 import { SplashShell } from './SplashShell';

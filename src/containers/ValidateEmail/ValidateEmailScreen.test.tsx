@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/testing';
+import { ok, refuse, renderSignedOut, stubHttpPerTest } from '@/components/AuthForm/authForm.test-support';
+import { settle } from '@/test/settle.test-support';
 
 import { checkEmailToken } from './actions';
 import { CHECK_HOLD_MS } from './flow';
 import { selectValidateEmail } from './hooks';
 import ValidateEmailScreen from './ValidateEmailScreen';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/test/secureStorageDouble.test-support'));
 
 const http = stubHttpPerTest();
 beforeEach(() => {
@@ -20,18 +21,16 @@ const open = (token: string) =>
     { name: 'ValidateEmail', params: { token } },
   ]);
 
-const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
-
 describe('e-mail validation', () => {
   it('checks the token, holds "Checking Token" 5000 ms, then shows the subtitle twice and the login action', async () => {
     const { routes, store } = await open('tok/en?x=1');
     expect(screen.getByText('Checking Token')).toBeTruthy();
-    await wait(CHECK_HOLD_MS - 1);
+    await settle({ ms: CHECK_HOLD_MS - 1 });
     expect(screen.getByText('Checking Token')).toBeTruthy();
     // Nothing claims success, and nothing leads away, while the check runs.
     expect(screen.queryByText(/berhasil/)).toBeNull();
     expect(screen.queryByTestId('validate-email-login')).toBeNull();
-    await wait(1);
+    await settle({ ms: 1 });
 
     expect(screen.getAllByText('Email telah berhasil divalidasi.')).toHaveLength(2);
     expect(screen.getByText('Email telah berhasil divalidasi. Login dengan email anda.')).toBeTruthy();
@@ -51,9 +50,9 @@ describe('e-mail validation', () => {
 
   it('once the notice has gone, the confirmation and a way to the login stay', async () => {
     const { routes } = await open('tok');
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     expect(screen.getByTestId('notice-bar')).toBeTruthy();
-    await wait(10_000);
+    await settle({ ms: 10_000 });
     expect(screen.queryByText('Email telah berhasil divalidasi. Login dengan email anda.')).toBeNull();
     expect(screen.getAllByText('Email telah berhasil divalidasi.')).toHaveLength(2);
     expect(screen.queryByText('Checking Token')).toBeNull();
@@ -73,12 +72,12 @@ describe('e-mail validation', () => {
   it('an expired token shows the server message with a retry', async () => {
     http.answers['auth/validate-email-token'] = refuse(400, { code: 400, message: 'Token kedaluwarsa' });
     await open('old');
-    await wait(CHECK_HOLD_MS);
+    await settle({ ms: CHECK_HOLD_MS });
     expect(screen.getAllByText('Token kedaluwarsa')).toHaveLength(2);
     expect(screen.getByTestId('loading-retry')).toBeTruthy();
     expect(screen.queryByTestId('validate-email-confirmed')).toBeNull();
     // The failure stays on the page after its notice, with the login beside the retry.
-    await wait(10_000);
+    await settle({ ms: 10_000 });
     expect(screen.getAllByText('Token kedaluwarsa')).toHaveLength(1);
     expect(screen.getByTestId('validate-email-login')).toBeTruthy();
   });
@@ -89,13 +88,13 @@ describe('e-mail validation', () => {
     act(() => {
       store.dispatch(checkEmailToken({ token: 'a' }));
     });
-    await wait(2000);
+    await settle({ ms: 2000 });
     act(() => {
       store.dispatch(checkEmailToken({ token: 'b' }));
     });
-    await wait(CHECK_HOLD_MS - 1);
+    await settle({ ms: CHECK_HOLD_MS - 1 });
     expect(selectValidateEmail(store.getState()).success).toBeUndefined();
-    await wait(1);
+    await settle({ ms: 1 });
     expect(selectValidateEmail(store.getState())).toMatchObject({ success: true, token: 'b' });
   });
 });

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { applyLang } from '@/i18n/catalogue';
 import type { SignedInParamList } from '@/models/routes';
+import { settle } from '@/test/settle.test-support';
 import WebviewScreen from './WebviewScreen';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
@@ -21,7 +22,7 @@ async function openWebview(params: unknown) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 afterEach(() => applyLang('id'));

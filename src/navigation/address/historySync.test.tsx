@@ -3,14 +3,15 @@ import { StackActions, TabActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { linksDouble } from '@/test/linksDouble';
-import { secureStorageDouble } from '@/test/secureStorageDouble';
-import { focusedPath, quietNestedNameWarning, renderLinkTree, settle, showSignedIn } from '../linkTestTree';
+import { linksDouble } from '@/test/linksDouble.test-support';
+import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
+import { settle } from '@/test/settle.test-support';
+import { focusedPath, quietNestedNameWarning, renderLinkTree, showSignedIn } from '../linkTree.test-support';
 import { navigationRef } from '../navigationRef';
 import { useHistorySync, type BrowserHistory } from './useHistorySync';
 
-jest.mock('@/platform/links', () => require('@/test/linksDouble'));
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 // A browser's session history: entries with their kept state, a position, and popstate.
 type Entry = { address: string; state?: unknown };

@@ -1,7 +1,22 @@
-// The web address of every screen, and the way back from the screen shown: pure functions over
-// navigation states, so the address bar and the browser's history can follow the app.
+// The way back from the screen shown and what an address restores, read from the route table:
+// pure functions over navigation states, so the address bar and the browser's history can follow
+// the app.
 
-export type Area = 'in' | 'out';
+import { LINK_PATHS } from '../linkPaths';
+import {
+  LANGUAGE,
+  linkParams,
+  readQuery,
+  rowById,
+  rowOf,
+  ROUTE_TABLE,
+  TABS_ROUTE,
+  wholeId,
+  type Area,
+  type RouteRow,
+} from '../routeTable';
+
+export type { Area };
 
 type Params = Record<string, unknown>;
 
@@ -31,92 +46,82 @@ export type Target =
   | { kind: 'screen'; area: Area; state: StateLike }
   | { kind: 'link'; area: Area; state: StateLike };
 
-const LANGUAGE = /^\/(id|en)(?=\/|$)/;
-
 function asParams(params: object | undefined): Params {
   return params && typeof params === 'object' ? (params as Params) : {};
 }
 
-/** A positive whole number, as a route takes ids; anything else is no id. */
-export function wholeId(value: unknown): number | undefined {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : undefined;
+// Writing and reading addresses by the table's rows: only the web's history needs them.
+
+// --- Writing an address ---
+
+function queryText(row: RouteRow, params: Params): string {
+  const pairs = Object.entries(row.query ?? {}).flatMap(([name, { param, kind }]) => {
+    const value = kind === 'id' ? wholeId(params[param]) : params[param];
+    return typeof value === 'string' || typeof value === 'number'
+      ? [`${name}=${encodeURIComponent(String(value))}`]
+      : [];
+  });
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
 
-function withQuery(path: string, pairs: [string, unknown][]): string {
-  const kept = pairs.filter(([, value]) => typeof value === 'string' || typeof value === 'number');
-  if (kept.length === 0) return path;
-  const query = kept.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
-  return `${path}?${query}`;
+/** The address of a row, without the language prefix; an id that is none ends it before the id. */
+function addressOf(row: RouteRow, params: Params): string | null {
+  if (row.path === null) return null;
+  const written: string[] = [];
+  for (const segment of row.path.split('/')) {
+    if (segment === '*token') {
+      written.push(typeof params.token === 'string' ? params.token : '');
+      break;
+    }
+    if (segment === ':id') {
+      const id = wholeId(params.id);
+      if (id === undefined) break;
+      written.push(String(id));
+    } else written.push(segment);
+  }
+  return `/${written.join('/')}${queryText(row, params)}`;
 }
 
-function idPath(base: string, id: unknown, rest = ''): string {
-  const whole = wholeId(id);
-  return whole === undefined ? base : `${base}/${whole}${rest}`;
+// --- Reading an address ---
+
+/** The params a row (not its link reading) takes from a matched path and the address's query. */
+function rowParams(row: RouteRow, pathParams: Params, address: string): Params {
+  const params: Params = { ...row.when, ...(readQuery(row, address) ?? {}) };
+  if (row.path?.includes(':id') && pathParams.id !== undefined) params.id = pathParams.id;
+  return params;
+}
+
+/** The screen path params of a row matched by the parts of a path; null when it does not match. */
+function matchPath(row: RouteRow, parts: string[]): Params | null {
+  if (row.path === null || row.link) return null;
+  const segments = row.path === '' ? [] : row.path.split('/');
+  if (segments.length !== parts.length) return null;
+  const params: Params = {};
+  for (let i = 0; i < segments.length; i += 1) {
+    if (segments[i] === ':id') {
+      const id = wholeId(parts[i]);
+      if (id === undefined) return null;
+      params.id = id;
+    } else if (segments[i] !== parts[i]) return null;
+  }
+  return params;
+}
+
+/** The rows of the stack a row's address restores, bottom first, each with its params. */
+function chainOf(row: RouteRow, own: Params, pathParams: Params, address: string) {
+  const chain: { row: RouteRow; params: Params }[] = [{ row, params: own }];
+  for (let below = row.over && rowById(row.over); below; below = below.over && rowById(below.over)) {
+    chain.unshift({ row: below, params: rowParams(below, pathParams, address) });
+  }
+  return chain;
 }
 
 /** The address of a route, without the language prefix; null for the splash. */
 export function pathOf(name: string, rawParams?: object): string | null {
   const params = asParams(rawParams);
-  const token = typeof params.token === 'string' ? params.token : '';
-  switch (name) {
-    case 'Splash':
-      return null;
-    case 'Welcome':
-      return '/welcome';
-    case 'Login':
-      return '/login';
-    case 'ForgotPassword':
-      return '/forgot-password';
-    case 'Register':
-      return '/register';
-    case 'RegisterForm':
-      return '/register/form';
-    case 'ResetPassword':
-      return `/reset-password/${token}`;
-    case 'ValidateEmail':
-      return `/validate-email/${token}`;
-    case 'News':
-      return '/news';
-    case 'NewsDetail':
-      return idPath('/news', params.id);
-    case 'Cart':
-      return '/cart';
-    case 'Account':
-      return '/account';
-    case 'Profile':
-      return '/account/profile';
-    case 'OrderList':
-      return '/account/orders';
-    case 'OrderDetail':
-      return idPath('/account/orders', params.id);
-    case 'Shipment':
-      return withQuery(idPath('/account/orders', params.id, '/shipment'), [
-        ['waybill', params.waybill],
-        ['city', params.cityName],
-      ]);
-    case 'Settings':
-      return '/account/settings';
-    case 'Products':
-      return '/search';
-    case 'Product':
-      return idPath('/product', params.id);
-    case 'Shipping':
-      return withQuery('/shipping', [['address', wholeId(params.addressId)]]);
-    case 'Checkout':
-      return withQuery('/checkout', [['address', wholeId(params.addressId)]]);
-    case 'Webview':
-      return '/payment';
-    case 'Address':
-      return params.pick === 'Shipping' ? '/shipping/addresses' : '/account/addresses';
-    case 'AddAddress':
-      return params.pick === 'Shipping' ? '/shipping/addresses/new' : '/account/addresses/new';
-    case 'EditAddress':
-      return idPath('/account/addresses', params.id);
-    default:
-      // Home, and the signed-in stack's tab container
-      return '/';
-  }
+  const row = rowOf(name, params);
+  // Home, the signed-in stack's tab container and any route the table does not know
+  return row ? addressOf(row, params) : '/';
 }
 
 /** The area of the shown root route: the signed-in stack, or the signed-out one. */
@@ -192,63 +197,20 @@ export function placesOf(root: StateLike | undefined): Walk {
 // --- From an address to the screens it restores ---
 
 const stack = (...routes: RouteLike[]): StateLike => ({ index: routes.length - 1, routes });
-const tab = (name: string, ...routes: RouteLike[]): RouteLike => ({
-  name: 'Main',
-  state: { index: 0, routes: [routes.length > 0 ? { name, state: stack(...routes) } : { name }] },
-});
-const screen = (area: Area, ...routes: RouteLike[]): Target => ({
-  kind: 'screen',
-  area,
-  state: stack(...routes),
-});
 
-function accountScreens(rest: string[], query: URLSearchParams): Target | null {
-  const account: RouteLike = { name: 'Account' };
-  const orders: RouteLike = { name: 'OrderList' };
-  const [first, second, third] = rest;
-  if (first === undefined) return screen('in', tab('Account'));
-  if (rest.length === 1 && first === 'profile')
-    return screen('in', tab('Account', account, { name: 'Profile' }));
-  if (rest.length === 1 && first === 'settings')
-    return screen('in', tab('Account', account, { name: 'Settings' }));
-  if (first === 'orders') {
-    if (second === undefined) return screen('in', tab('Account', account, orders));
-    const id = wholeId(second);
-    if (id === undefined || rest.length > 3) return null;
-    const detail: RouteLike = { name: 'OrderDetail', params: { id } };
-    if (third === undefined) return screen('in', tab('Account', account, orders, detail));
-    if (third !== 'shipment') return null;
-    const shipment = { id, waybill: query.get('waybill') ?? '', cityName: query.get('city') ?? '' };
-    return screen('in', tab('Account', account, orders, detail, { name: 'Shipment', params: shipment }));
-  }
-  if (first === 'addresses' && rest.length <= 2) {
-    const list: RouteLike = { name: 'Address' };
-    if (second === undefined) return screen('in', tab('Account'), list);
-    if (second === 'new') return screen('in', tab('Account'), list, { name: 'AddAddress' });
-    const id = wholeId(second);
-    return id === undefined
-      ? null
-      : screen('in', tab('Account'), list, { name: 'EditAddress', params: { id } });
-  }
-  return null;
-}
-
-function shippingScreens(rest: string[], query: URLSearchParams): Target | null {
-  const addressId = wholeId(query.get('address') ?? undefined);
-  const shipping: RouteLike = {
-    name: 'Shipping',
-    params: addressId === undefined ? undefined : { addressId },
-  };
-  if (rest.length === 0) return screen('in', tab('Cart'), shipping);
-  if (rest[0] !== 'addresses' || rest.length > 2) return null;
-  const pick = { pick: 'Shipping' };
-  if (rest.length === 1) return screen('in', tab('Cart'), shipping, { name: 'Address', params: pick });
-  if (rest[1] === 'new') return screen('in', tab('Cart'), shipping, { name: 'AddAddress', params: pick });
-  return null;
-}
-
-function leadingId(text: string | undefined): number | undefined {
-  return wholeId(/^\d+/.exec(text ?? '')?.[0]);
+// The restored state of a row's stack: the first screen's tab and the screens pushed in its own
+// stack inside the tab container, the rest over it (or the signed-out stack as it is).
+function stateOf(chain: { row: RouteRow; params: Params }[]): StateLike {
+  const routes: RouteLike[] = chain.map(({ row, params }) =>
+    Object.keys(params).length > 0 ? { name: row.name, params } : { name: row.name },
+  );
+  const tab = chain[0].row.tab;
+  if (!tab) return stack(...routes);
+  let inTab = 1;
+  while (inTab < chain.length && chain[inTab].row.inTab) inTab += 1;
+  const tabRoute: RouteLike =
+    inTab > 1 ? { name: tab, state: stack(...routes.slice(0, inTab)) } : { name: tab };
+  return stack({ name: TABS_ROUTE, state: { index: 0, routes: [tabRoute] } }, ...routes.slice(inTab));
 }
 
 /** The language prefix of an address ("/id", "/en" or none), kept on the addresses the app writes. */
@@ -265,71 +227,27 @@ export function languagePrefix(path: string): string {
 export function targetOf(address: string): Target | null {
   const queryAt = address.indexOf('?');
   const path = (queryAt < 0 ? address : address.slice(0, queryAt)).replace(/#.*$/, '');
-  const query = new URLSearchParams(queryAt < 0 ? '' : address.slice(queryAt + 1).replace(/#.*$/, ''));
-  const local = path.replace(LANGUAGE, '');
-  // The link rules own these; the parse below only serves the browser's back and forward.
-  if (local.startsWith('/reset-password/') || local.startsWith('/validate-email/')) {
-    const reset = local.startsWith('/reset-password/');
-    const marker = reset ? '/reset-password/' : '/validate-email/';
-    // The token is the rest as it stands, query text included, as the link rules read it.
-    const token = address.slice(address.indexOf(marker) + marker.length);
-    const name = reset ? 'ResetPassword' : 'ValidateEmail';
-    return { kind: 'link', area: 'out', state: stack({ name: 'Welcome' }, { name, params: { token } }) };
-  }
-  if (local.startsWith('/product/')) {
-    const id = leadingId(local.slice('/product/'.length));
-    return id === undefined
-      ? null
-      : { kind: 'link', area: 'in', state: stack(tab('Home'), { name: 'Product', params: { id } }) };
-  }
-  if (local === '/done-payment') {
-    const id = leadingId(query.get('order_id')?.split('----')[0]);
-    const account: RouteLike = { name: 'Account' };
-    const detail: RouteLike = { name: 'OrderDetail', params: { id } };
-    return id === undefined
-      ? null
-      : { kind: 'link', area: 'in', state: stack(tab('Account', account, detail)) };
+  const prefix = languagePrefix(path);
+  const local = path.slice(prefix.length);
+  // The link rules open these; the reading here only serves the browser's back and forward.
+  for (const row of ROUTE_TABLE) {
+    if (!row.link) continue;
+    const linkPath = `/${LINK_PATHS[row.link]}`;
+    if (linkPath.endsWith('/') ? !local.startsWith(linkPath) : local !== linkPath) continue;
+    // What follows the path as it stands, query text included, as the link rules read it.
+    const params = linkParams(row, address.slice(prefix.length + linkPath.length), address);
+    return params && { kind: 'link', area: row.area, state: stateOf(chainOf(row, params, {}, address)) };
   }
   const parts = local.split('/').filter((part) => part !== '');
   if (parts.some((part) => !/^[a-z0-9-]+$/.test(part))) return null;
-  const [first, ...rest] = parts;
-  const welcome: RouteLike = { name: 'Welcome' };
-  switch (first) {
-    case undefined:
-      return screen('in', tab('Home'));
-    case 'news':
-      if (rest.length === 0) return screen('in', tab('News'));
-      return rest.length === 1 && wholeId(rest[0]) !== undefined
-        ? screen(
-            'in',
-            tab('News', { name: 'News' }, { name: 'NewsDetail', params: { id: wholeId(rest[0]) } }),
-          )
-        : null;
-    case 'cart':
-      return rest.length === 0 ? screen('in', tab('Cart')) : null;
-    case 'account':
-      return accountScreens(rest, query);
-    case 'search':
-      return rest.length === 0 ? screen('in', tab('Home'), { name: 'Products' }) : null;
-    case 'shipping':
-      return shippingScreens(rest, query);
-    case 'checkout':
-      return rest.length === 0 ? shippingScreens([], query) : null;
-    case 'payment':
-      return rest.length === 0 ? accountScreens(['orders'], query) : null;
-    case 'welcome':
-      return rest.length === 0 ? screen('out', welcome) : null;
-    case 'login':
-      return rest.length === 0 ? screen('out', welcome, { name: 'Login' }) : null;
-    case 'forgot-password':
-      return rest.length === 0 ? screen('out', welcome, { name: 'ForgotPassword' }) : null;
-    case 'register':
-      return rest.length === 0 || (rest.length === 1 && rest[0] === 'form')
-        ? screen('out', welcome, { name: 'Register' })
-        : null;
-    default:
-      return null;
+  for (const row of ROUTE_TABLE) {
+    const pathParams = matchPath(row, parts);
+    if (!pathParams) continue;
+    const shown = (row.opens && rowById(row.opens)) || row;
+    const params = rowParams(shown, pathParams, address);
+    return { kind: 'screen', area: shown.area, state: stateOf(chainOf(shown, params, pathParams, address)) };
   }
+  return null;
 }
 
 // --- Snapshots of a stack, kept with its history entry ---

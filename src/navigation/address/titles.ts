@@ -1,6 +1,7 @@
 import { defineScope, initScope, t } from '@/i18n';
+import { titleKeyOf } from '../routeTable';
 
-// The page title of each screen on the web: "<screen> · Benih Sawit".
+// The page title of each screen on the web: "<screen> · Benih Sawit", keyed as the route table says.
 export const APP_NAME = 'Benih Sawit';
 
 export const { scope, tokens } = defineScope('pageTitle', {
@@ -60,10 +61,10 @@ export const { scope, tokens } = defineScope('pageTitle', {
   },
 });
 
-/** The page title for a screen (by route name); the app's name alone while none is known. */
+/** The page title for a screen (by route name, as the route table keys it); the app's name alone while none is known. */
 export function pageTitle(name: string | undefined): string {
   initScope(scope);
-  const key = name === 'Main' ? 'Home' : name;
+  const key = titleKeyOf(name);
   if (!key || !(key in tokens)) return APP_NAME;
   return `${t(tokens[key as keyof typeof tokens])} · ${APP_NAME}`;
 }

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import appState from '@/platform/appState';
-import { describeOn } from '@/test/platform';
+import { describeOn } from '@/test/platform.test-support';
 
 type Listener = (state: AppStateStatus) => void;
 

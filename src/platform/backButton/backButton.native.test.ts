@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { describeOn } from '@/test/platform';
+import { describeOn } from '@/test/platform.test-support';
 
 import backButton from './backButton.native';
 

@@ -1,4 +1,4 @@
-import '@/test/unrefIntervals';
+import '@/test/unrefIntervals.test-support';
 import { close } from '@sentry/core';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 

@@ -1,4 +1,4 @@
-import '@/test/unrefIntervals';
+import '@/test/unrefIntervals.test-support';
 import { addBreadcrumb, close, flush, type Event } from '@sentry/core';
 
 import { CUSTOMER, createSentryService } from './sentryService';

@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the port for each case */
+
+import { settleOnRealTimers } from '@/test/settle.test-support';
+
 import { releaseName } from './start';
 
 const mockCreateService = jest.fn();
@@ -16,8 +19,6 @@ function fresh(): Modules {
 }
 
 const options = { release: 'benih-sawit@1.0.0+1', platform: 'android', secrets: () => [] };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('starting crash reports', () => {
   beforeEach(() => {
     mockCreateService.mockReset();
@@ -29,7 +30,7 @@ describe('starting crash reports', () => {
     const after = jest.fn(() => Promise.resolve());
     start.startCrashReports({ ...options, dsn: '', after });
     port.default.recordError(new Error('kept here'));
-    await settle();
+    await settleOnRealTimers();
     expect(after).not.toHaveBeenCalled();
     expect(mockCreateService).not.toHaveBeenCalled();
     expect(port.getCrashReport().errors).toEqual([new Error('kept here')]);
@@ -43,19 +44,19 @@ describe('starting crash reports', () => {
     const after = () => new Promise<void>((resolve) => (appUp = resolve));
     start.startCrashReports({ ...options, dsn: 'http://k@127.0.0.1:8787/reports/1', after });
     port.default.recordError(new Error('early'));
-    await settle();
+    await settleOnRealTimers();
     expect(mockCreateService).not.toHaveBeenCalled();
 
     appUp();
-    await settle();
-    await settle();
+    await settleOnRealTimers();
+    await settleOnRealTimers();
     expect(mockCreateService).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: 'http://k@127.0.0.1:8787/reports/1' }),
     );
     expect(service.send).toHaveBeenCalledWith(expect.objectContaining({ error: new Error('early') }));
     // Once only.
     start.startCrashReports({ ...options, dsn: 'http://k@127.0.0.1:8787/reports/1' });
-    await settle();
+    await settleOnRealTimers();
     expect(mockCreateService).toHaveBeenCalledTimes(1);
   });
 

@@ -16,7 +16,15 @@ describe('trimmed glyph tables of the phone builds', () => {
   it('keeps the names drawn in the tab bar and by the UI kit, with their code points', () => {
     const full = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
     const trimmed = needed['MaterialCommunityIcons.json'];
-    for (const name of ['home', 'newspaper', 'cart', 'account', 'checkbox-marked', 'menu-down', 'close']) {
+    for (const name of [
+      'home',
+      'newspaper',
+      'cart',
+      'account',
+      'checkbox-marked',
+      'checkbox-blank-outline',
+      'close',
+    ]) {
       expect([name, trimmed[name]]).toEqual([name, full[name]]);
     }
     expect(Object.keys(trimmed).length).toBeLessThan(Object.keys(full).length / 20);

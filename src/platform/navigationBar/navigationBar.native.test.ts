@@ -1,6 +1,6 @@
 import * as ExpoNavigationBar from 'expo-navigation-bar';
 
-import { describeOn } from '@/test/platform';
+import { describeOn } from '@/test/platform.test-support';
 
 import navigationBar from './navigationBar.native';
 

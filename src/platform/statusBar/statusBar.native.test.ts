@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { describeOn } from '@/test/platform';
+import { describeOn } from '@/test/platform.test-support';
 
 import statusBar from './statusBar.native';
 

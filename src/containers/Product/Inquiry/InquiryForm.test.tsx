@@ -2,14 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { ok, stubBackend, type Answer } from '@/containers/Cart/backendStub.test-support';
 import { configureStore } from '@/root/configureStore';
+import { settle } from '@/test/settle.test-support';
 import { inquiryBody, initialInquiryValues, toggleLocation } from './body';
 import { selectInquiryForm } from './hooks';
 import { InquiryForm } from './InquiryForm';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 describe('inquiry body', () => {
   it.each<[string, object, object]>([
@@ -76,14 +77,6 @@ describe('inquiry form', () => {
     jest.useRealTimers();
   });
 
-  async function settle() {
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-      jest.advanceTimersByTime(1000);
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    });
-  }
-
   async function openForm(type: string) {
     const store = configureStore();
     const onDismiss = jest.fn();
@@ -92,7 +85,7 @@ describe('inquiry form', () => {
         <InquiryForm visible onDismiss={onDismiss} product={{ id: 1, type }} />
       </Provider>,
     );
-    await settle();
+    await settle({ ms: 1000 });
     return { store, onDismiss };
   }
 
@@ -101,12 +94,12 @@ describe('inquiry form', () => {
     fireEvent.changeText(screen.getByTestId('input-contactName'), 'Budi');
     fireEvent.changeText(screen.getByTestId('input-phone'), '0812345678');
     fireEvent.changeText(screen.getByTestId('input-email'), 'budi@sawit.id');
-    await settle();
+    await settle({ ms: 1000 });
   }
 
   const submit = async () => {
     fireEvent.press(screen.getByTestId('inquiry-submit'));
-    await settle();
+    await settle({ ms: 1000 });
   };
   const sent = () => backend.sent('POST', 'inquiry/request').map((r) => r.body);
 
@@ -146,7 +139,7 @@ describe('inquiry form', () => {
     fireEvent.press(screen.getByTestId('nursery-2'));
     fireEvent.press(screen.getByTestId('nursery-0'));
     fireEvent.changeText(screen.getByTestId('input-ferlanAge'), '12 bulan');
-    await settle();
+    await settle({ ms: 1000 });
     expect(screen.queryByTestId('nursery-error')).toBeNull();
     await submit();
     expect(sent()).toEqual([
@@ -180,7 +173,7 @@ describe('inquiry form', () => {
       screen.getByText('Permintaan anda sudah terkirim, kami akan menghubungi anda segera.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await settle();
+    await settle({ ms: 1000 });
     expect(onDismiss).toHaveBeenCalled();
     expect(selectInquiryForm(store.getState())).toEqual({});
   });
@@ -195,7 +188,7 @@ describe('inquiry form', () => {
     await submit();
     expect(sent()).toHaveLength(1);
     await act(async () => release(ok({})));
-    await settle();
+    await settle({ ms: 1000 });
     expect(screen.getByTestId('inquiry-submit')).toBeEnabled();
   });
 

@@ -3,13 +3,14 @@ import { act } from '@testing-library/react-native';
 
 import { injectFlow, injectReducer } from '@/store';
 import { configureStore } from '@/root/configureStore';
-import { couriers, held, ok, settle, stubBackend } from '../shippingTestKit';
+import { settle } from '@/test/settle.test-support';
+import { couriers, held, ok, stubBackend } from '../shipping.test-support';
 import { chooseCourier, initCourierList } from './actions';
 import { shippingMethodFlow } from './flow';
 import { selectShippingMethod } from './hooks';
 import { SHIPPING_METHOD_KEY, shippingMethodReducer } from './reducer';
 
-jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
+jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
 
 let backend: ReturnType<typeof stubBackend>;
 afterEach(() => backend.restore());

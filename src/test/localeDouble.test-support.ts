@@ -1,7 +1,7 @@
 /**
  * Device language for tests ('en' unless set).
- *   jest.mock('@/platform/locale', () => require('@/test/localeDouble'));
- *   import { localeDouble } from '@/test/localeDouble';
+ *   jest.mock('@/platform/locale', () => require('@/test/localeDouble.test-support'));
+ *   import { localeDouble } from '@/test/localeDouble.test-support';
  *   beforeEach(() => localeDouble.reset());
  */
 import type { Locale } from '@/platform/locale';

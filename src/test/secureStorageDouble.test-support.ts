@@ -1,7 +1,7 @@
 /**
  * In-memory secure storage for tests.
- *   jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble'));
- *   import { secureStorageDouble } from '@/test/secureStorageDouble';
+ *   jest.mock('@/platform/secureStorage', () => require('@/test/secureStorageDouble.test-support'));
+ *   import { secureStorageDouble } from '@/test/secureStorageDouble.test-support';
  *   beforeEach(() => secureStorageDouble.reset());
  * `failNext()` makes the next operation (or the next one of a kind) reject.
  */

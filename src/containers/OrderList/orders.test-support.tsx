@@ -1,8 +1,8 @@
 // Test helpers for the order screens: a real store and catalogue, HTTP answered at the adapter
 // (the shared backend stub).
 
-export { fail, ok, stubBackend, type Answer, type SeenRequest } from '@/test/backendStub';
-export { renderWithStore } from '@/test/renderWithStore';
+export { fail, ok, stubBackend, type Answer, type SeenRequest } from '@/test/backendStub.test-support';
+export { renderWithStore } from '@/test/renderWithStore.test-support';
 
 /** An order as the backend sends it; `fields` replace the defaults. */
 export function order(id: number, fields: Record<string, unknown> = {}) {

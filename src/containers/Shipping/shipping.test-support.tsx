@@ -4,13 +4,14 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedInParamList } from '@/models/routes';
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
-import { ok } from '@/test/backendStub';
+import { ok } from '@/test/backendStub.test-support';
+import { settle } from '@/test/settle.test-support';
 
 // Test helpers for the shipping and checkout screens: the real store, catalogue and
 // navigation, with the backend answered at the HTTP adapter.
@@ -24,13 +25,7 @@ export {
   type Answer,
   type Route,
   type SeenRequest,
-} from '@/test/backendStub';
-
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+} from '@/test/backendStub.test-support';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 type RouteName = keyof SignedInParamList;

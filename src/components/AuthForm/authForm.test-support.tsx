@@ -12,13 +12,14 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedOutParamList } from '@/models/routes';
 import { http } from '@/services/client';
 import { configureStore } from '@/root/configureStore';
 import { type AppStore } from '@/store';
+import { settle } from '@/test/settle.test-support';
 
 export type Answer = (config: InternalAxiosRequestConfig) => Promise<unknown>;
 
@@ -144,7 +145,7 @@ export async function renderSignedOut(
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
   return {
     store,
     routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],

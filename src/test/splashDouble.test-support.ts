@@ -1,7 +1,7 @@
 /**
  * Splash control that records its calls, for tests.
- *   jest.mock('@/platform/splash', () => require('@/test/splashDouble'));
- *   import { splashDouble } from '@/test/splashDouble';
+ *   jest.mock('@/platform/splash', () => require('@/test/splashDouble.test-support'));
+ *   import { splashDouble } from '@/test/splashDouble.test-support';
  *   beforeEach(() => splashDouble.reset());
  * `failNext('preventAutoHide' | 'hide')` makes the next such request reject; `hasImage = false`
  * stands for a browser.

@@ -1,7 +1,7 @@
 /**
  * Android navigation bar for tests: counts hide requests.
- *   jest.mock('@/platform/navigationBar', () => require('@/test/navigationBarDouble'));
- *   import { navigationBarDouble } from '@/test/navigationBarDouble';
+ *   jest.mock('@/platform/navigationBar', () => require('@/test/navigationBarDouble.test-support'));
+ *   import { navigationBarDouble } from '@/test/navigationBarDouble.test-support';
  *   beforeEach(() => navigationBarDouble.reset());
  */
 import type { NavigationBar } from '@/platform/navigationBar';

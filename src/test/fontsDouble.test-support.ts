@@ -1,8 +1,8 @@
 /**
  * Fonts for tests: loaded by default; `setLoaded(false)` holds them, `setLoaded(true)`
  * (inside act) releases every component waiting on them.
- *   jest.mock('@/platform/fonts', () => require('@/test/fontsDouble'));
- *   import { fontsDouble } from '@/test/fontsDouble';
+ *   jest.mock('@/platform/fonts', () => require('@/test/fontsDouble.test-support'));
+ *   import { fontsDouble } from '@/test/fontsDouble.test-support';
  *   beforeEach(() => fontsDouble.reset());
  */
 import { useSyncExternalStore } from 'react';

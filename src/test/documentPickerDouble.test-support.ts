@@ -1,7 +1,7 @@
 /**
  * Document picker for tests: each pick takes the next queued answer (a cancel when none is left).
- *   jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble'));
- *   import { documentPickerDouble } from '@/test/documentPickerDouble';
+ *   jest.mock('@/platform/documentPicker', () => jest.requireActual('@/test/documentPickerDouble.test-support'));
+ *   import { documentPickerDouble } from '@/test/documentPickerDouble.test-support';
  *   beforeEach(() => documentPickerDouble.reset());
  *   documentPickerDouble.answer({ name: 'ktp.jpg', uri: 'file:///ktp.jpg' }); // or .answer(null) to cancel
  */

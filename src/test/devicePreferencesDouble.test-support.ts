@@ -1,7 +1,7 @@
 /**
  * Device preferences for tests, in memory and answering at once (set up for every test in
  * jest.setup.js).
- *   import { devicePreferencesDouble } from '@/test/devicePreferencesDouble';
+ *   import { devicePreferencesDouble } from '@/test/devicePreferencesDouble.test-support';
  *   beforeEach(() => devicePreferencesDouble.reset());
  */
 import type { DevicePreferences } from '@/platform/devicePreferences';

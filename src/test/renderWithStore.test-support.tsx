@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { renderThemed } from '@/components/testProviders';
+import { renderThemed } from '@/components/providers.test-support';
 import { MessageCatalogue } from '@/i18n';
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';

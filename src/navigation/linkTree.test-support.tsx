@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore } from '@/root/configureStore';
 import type { AppStore } from '@/store/types';
+import { settle } from '@/test/settle.test-support';
 import { navigationRef } from './navigationRef';
 import { RouteScreen } from './RouteScreen';
 import { SignedInLinkHandler } from './SignedInLinkHandler';
@@ -94,12 +95,6 @@ export async function renderLinkTree(extra?: ReactNode): Promise<{ store: AppSto
   );
   await settle();
   return { store, unmount };
-}
-
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 /** What sign-in and the splash do: `Pre` replaced by `Main` in the root stack. */

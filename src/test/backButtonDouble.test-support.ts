@@ -1,7 +1,7 @@
 /**
  * Hardware back button for tests.
- *   jest.mock('@/platform/backButton', () => require('@/test/backButtonDouble'));
- *   import { backButtonDouble } from '@/test/backButtonDouble';
+ *   jest.mock('@/platform/backButton', () => require('@/test/backButtonDouble.test-support'));
+ *   import { backButtonDouble } from '@/test/backButtonDouble.test-support';
  *   beforeEach(() => backButtonDouble.reset());
  * `press()` asks the handlers newest first, as the platform does, and says whether one consumed it.
  */

@@ -5,11 +5,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 
-import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/newsTestKit';
+import { failWith, ok, renderWithStore, stubBackend } from '@/containers/News/news.test-support';
 import { RouteScreen } from '@/navigation/RouteScreen';
 import type { SignedInParamList } from '@/models/routes';
 import AddAddressScreen from './AddAddressScreen';
@@ -142,8 +141,4 @@ export function openStack(entries: Entry[], screens: { Address?: ComponentType<n
 /** The routes of the stack, bottom first, with their params. */
 export function stackRoutes() {
   return (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
-}
-
-export async function settle() {
-  for (let i = 0; i < 8; i += 1) await act(async () => {});
 }

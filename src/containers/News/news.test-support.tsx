@@ -40,4 +40,4 @@ export function failWith(config: InternalAxiosRequestConfig, status: number, dat
   );
 }
 
-export { renderWithStore } from '@/test/renderWithStore';
+export { renderWithStore } from '@/test/renderWithStore.test-support';

@@ -1,7 +1,7 @@
 /**
  * The shell's notification module for tests: keeps every message it was given.
- *   jest.mock('@/platform/notificationModule', () => require('@/test/notificationModuleDouble'));
- *   import { notificationModuleDouble } from '@/test/notificationModuleDouble';
+ *   jest.mock('@/platform/notificationModule', () => require('@/test/notificationModuleDouble.test-support'));
+ *   import { notificationModuleDouble } from '@/test/notificationModuleDouble.test-support';
  *   beforeEach(() => notificationModuleDouble.reset());
  */
 import type { NotificationModule } from '@/platform/notificationModule';

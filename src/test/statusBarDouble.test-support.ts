@@ -1,7 +1,7 @@
 /**
  * Status bar for tests: records each call in order.
- *   jest.mock('@/platform/statusBar', () => require('@/test/statusBarDouble'));
- *   import { statusBarDouble } from '@/test/statusBarDouble';
+ *   jest.mock('@/platform/statusBar', () => require('@/test/statusBarDouble.test-support'));
+ *   import { statusBarDouble } from '@/test/statusBarDouble.test-support';
  *   beforeEach(() => statusBarDouble.reset());
  */
 import type { StatusBarControl } from '@/platform/statusBar';

@@ -1,7 +1,7 @@
 /**
  * Crash reporting that records every call, for tests.
- *   jest.mock('@/platform/crashReporting', () => require('@/test/crashReportingDouble'));
- *   import { crashReportingDouble } from '@/test/crashReportingDouble';
+ *   jest.mock('@/platform/crashReporting', () => require('@/test/crashReportingDouble.test-support'));
+ *   import { crashReportingDouble } from '@/test/crashReportingDouble.test-support';
  *   beforeEach(() => crashReportingDouble.reset());
  */
 import type { CrashDetails, CrashReport, CrashReporting } from '@/platform/crashReporting';

@@ -1,7 +1,7 @@
 /**
  * App state for tests: a settable current state and a focus event on demand.
- *   jest.mock('@/platform/appState', () => require('@/test/appStateDouble'));
- *   import { appStateDouble } from '@/test/appStateDouble';
+ *   jest.mock('@/platform/appState', () => require('@/test/appStateDouble.test-support'));
+ *   import { appStateDouble } from '@/test/appStateDouble.test-support';
  *   beforeEach(() => appStateDouble.reset());
  */
 import type { AppStateName, AppStateWatcher } from '@/platform/appState';

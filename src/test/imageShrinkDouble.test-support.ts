@@ -1,7 +1,7 @@
 /**
  * Image shrinker for tests: each picture "shrinks" to the next queued answer; with none queued, to
  * a JPEG of 200 kB beside the original (`file:///cache/ktp.jpg` → `file:///cache/ktp.jpg.small.jpg`).
- *   jest.mock('@/platform/imageShrink', () => jest.requireActual('@/test/imageShrinkDouble'));
+ *   jest.mock('@/platform/imageShrink', () => jest.requireActual('@/test/imageShrinkDouble.test-support'));
  *   imageShrinkDouble.answer({ uri: 'file:///small.jpg', width: 2000, height: 1500, size: 300000 });
  *   imageShrinkDouble.answer(null); // a picture the platform cannot read
  */

@@ -1,7 +1,7 @@
 /**
  * Links for tests: a settable launch URL and URL events on demand.
- *   jest.mock('@/platform/links', () => require('@/test/linksDouble'));
- *   import { linksDouble } from '@/test/linksDouble';
+ *   jest.mock('@/platform/links', () => require('@/test/linksDouble.test-support'));
+ *   import { linksDouble } from '@/test/linksDouble.test-support';
  *   beforeEach(() => linksDouble.reset());
  * Unlike push's launch message, the launch URL is answered on every call: it stays
  * the same for the whole run.

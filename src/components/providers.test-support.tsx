@@ -1,8 +1,9 @@
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { settle } from '@/test/settle.test-support';
 import { theme } from '@/utils/theme';
 
 export const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -29,6 +30,6 @@ export function renderThemed(ui: ReactElement, insets?: EdgeInsets, options?: Re
  */
 export async function renderThemedSettled(ui: ReactElement, insets?: EdgeInsets, options?: RenderOptions) {
   const result = renderThemed(ui, insets, options);
-  await act(async () => {});
+  await settle();
   return result;
 }

@@ -1,6 +1,6 @@
 /**
  * In-memory kept storage for tests (set up for every test in jest.setup.js).
- *   import { keptStorageDouble } from '@/test/keptStorageDouble';
+ *   import { keptStorageDouble } from '@/test/keptStorageDouble.test-support';
  *   beforeEach(() => keptStorageDouble.reset());
  */
 import type { KeptStorage } from '@/platform/keptStorage';

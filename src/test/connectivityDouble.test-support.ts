@@ -1,6 +1,6 @@
 /**
  * Connectivity for tests (set up for every test in jest.setup.js): online until told otherwise.
- *   import { connectivityDouble } from '@/test/connectivityDouble';
+ *   import { connectivityDouble } from '@/test/connectivityDouble.test-support';
  *   act(() => connectivityDouble.set(false));
  */
 import type { Connectivity } from '@/platform/connectivity';

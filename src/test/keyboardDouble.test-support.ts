@@ -1,7 +1,7 @@
 /**
  * Keyboard events for tests.
- *   jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble'));
- *   import { keyboardDouble } from '@/test/keyboardDouble';
+ *   jest.mock('@/platform/keyboard', () => require('@/test/keyboardDouble.test-support'));
+ *   import { keyboardDouble } from '@/test/keyboardDouble.test-support';
  *   beforeEach(() => keyboardDouble.reset());
  * Like the real keyboard, `dismiss()` while shown is followed by a hide event.
  */

@@ -1,7 +1,7 @@
 /**
  * Controllable push messaging for tests.
- *   jest.mock('@/platform/push', () => require('@/test/pushDouble'));
- *   import { pushDouble } from '@/test/pushDouble';
+ *   jest.mock('@/platform/push', () => require('@/test/pushDouble.test-support'));
+ *   import { pushDouble } from '@/test/pushDouble.test-support';
  *   beforeEach(() => pushDouble.reset());
  * Set the permission answer and token (an Error makes the call reject), the launch
  * message (handed out once, like the real one), and emit tapped / foreground messages.
