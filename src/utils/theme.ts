@@ -3,6 +3,7 @@ import {
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { Platform, type ViewStyle } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { font } from './font';
@@ -88,3 +89,16 @@ export const darkTheme: AppTheme = {
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
+
+// A card's shadow, depth 3 in each platform's own terms.
+export const cardShadow: ViewStyle =
+  Platform.select<ViewStyle>({
+    android: { elevation: 3 },
+    ios: {
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.22,
+      shadowRadius: 2.22,
+    },
+    default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
+  }) ?? {};

@@ -3,7 +3,7 @@ import type { ErrorStatus } from '@/services';
 
 import { errorMessage } from './errorMessage';
 
-type Props = {
+export type OutcomeNoticeProps = {
   success: boolean;
   error?: ErrorStatus;
   successText: string;
@@ -22,7 +22,7 @@ export function OutcomeNotice({
   onDismiss,
   successAction,
   successDuration,
-}: Props) {
+}: OutcomeNoticeProps) {
   return (
     <NoticeBar
       severity={error ? 'error' : 'success'}

@@ -10,3 +10,4 @@ export { useBackToLogin, useResetAfterSuccess } from './outcome';
 export { SubmitButton } from './SubmitButton';
 export { linkToken, tokenCheckView, useTokenCheck, type TokenCheckView } from './tokenCheck';
 export { TokenCheckGate } from './TokenCheckGate';
+export { TokenLinkScreen, useTokenLink } from './TokenLinkScreen';

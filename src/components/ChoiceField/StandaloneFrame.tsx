@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FieldIcon, useLabelAnimation, type FieldIconSource } from '@/components/Form';
-import { font } from '@/utils/font';
+import { FieldIcon, FieldLabel, fieldBorderColor, type FieldIconSource } from '@/components/Form';
 import { useAppTheme } from '@/utils/theme';
-
-const BORDER = '#EBEBEB';
 
 export type StandaloneFrameProps = {
   label?: string;
@@ -33,33 +30,16 @@ export function StandaloneFrame({
   children,
 }: StandaloneFrameProps) {
   const { colors } = useAppTheme();
-  const { opacity, top } = useLabelAnimation(label, undefined, !animateLabel);
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <View
-        style={[styles.row, { borderColor: focus && !disabled ? colors.accent : BORDER }]}
+        style={[styles.row, { borderColor: fieldBorderColor(focus, disabled, colors.accent) }]}
         testID={testID ? `${testID}-row` : undefined}
       >
         <FieldIcon icon={iconLeft} />
         {children}
       </View>
-      {label ? (
-        <Animated.View pointerEvents="none" style={[styles.labelBox, { opacity, top }]}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.label,
-              {
-                color: disabled ? colors.placeholder : colors.accentText,
-                fontFamily: focus ? font.bold : font.regular,
-              },
-            ]}
-          >
-            {label}
-          </Text>
-        </Animated.View>
-      ) : null}
+      <FieldLabel label={label} animate={animateLabel} focus={focus} disabled={disabled} wide />
     </View>
   );
 }
@@ -76,6 +56,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#ffffff',
   },
-  labelBox: { position: 'absolute', left: 0, right: 0 },
-  label: { paddingHorizontal: 24, fontSize: 12 },
 });

@@ -1,14 +1,13 @@
 import { useField } from 'formik';
 import { memo, useMemo, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { font } from '@/utils/font';
 import { useAppTheme } from '@/utils/theme';
 
 import { FieldIcon, type FieldIconSource } from './FieldIcon';
-import { useLabelAnimation } from './LabelAnimation';
+import { FieldLabel, fieldBorderColor } from './FieldLabel';
 
-const BORDER = '#EBEBEB';
 const LIGHT_FILL = '#F6F6F6';
 
 /** The frame's look, with the form state already read. */
@@ -47,44 +46,17 @@ function FieldFrameView({
   children,
 }: FieldFrameProps) {
   const { colors, dark } = useAppTheme();
-  const { opacity, top } = useLabelAnimation(label, value, !animateLabel);
 
   const rowStyle = useMemo(
     () => [
       styles.row,
       {
         backgroundColor: backgroundColor ?? (dark ? undefined : LIGHT_FILL),
-        borderColor: focus && !disabled ? colors.accent : BORDER,
+        borderColor: fieldBorderColor(focus, disabled, colors.accent),
       },
       inputContainerStyle,
     ],
     [backgroundColor, dark, focus, disabled, colors.accent, inputContainerStyle],
-  );
-
-  const labelView = useMemo(
-    () =>
-      label ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.labelBox, { opacity, top }]}
-          testID={testID ? `${testID}-label` : undefined}
-        >
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.label,
-              {
-                color: disabled ? colors.placeholder : colors.accentText,
-                fontFamily: focus ? font.bold : font.regular,
-              },
-            ]}
-          >
-            {label}
-          </Text>
-        </Animated.View>
-      ) : null,
-    [label, opacity, top, disabled, focus, colors.placeholder, colors.accentText, testID],
   );
 
   return (
@@ -95,7 +67,14 @@ function FieldFrameView({
         <FieldIcon icon={iconRight} />
       </View>
       {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
-      {labelView}
+      <FieldLabel
+        label={label}
+        value={value}
+        animate={animateLabel}
+        focus={focus}
+        disabled={disabled}
+        testID={testID ? `${testID}-label` : undefined}
+      />
     </View>
   );
 }
@@ -137,6 +116,4 @@ const styles = StyleSheet.create({
   },
   // At the body's size: a field's message is read on small phones with large text.
   error: { fontSize: 14, fontFamily: font.italic },
-  labelBox: { position: 'absolute', left: 0, right: 0 },
-  label: { paddingHorizontal: 16, fontSize: 12 },
 });

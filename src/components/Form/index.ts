@@ -6,6 +6,7 @@ export {
   type PendingFields,
 } from './HeldSubmit';
 export { FieldIcon, type FieldIconProps, type FieldIconSource } from './FieldIcon';
+export { FieldLabel, fieldBorderColor } from './FieldLabel';
 export { useFormReference, type FormReference } from './FormReference';
 export {
   LABEL_ABOVE,

@@ -2,7 +2,7 @@ import { StackActions, type CompositeScreenProps } from '@react-navigation/nativ
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { useCatalogue } from '@/i18n';
 import type { AccountParamList, MainTabsParamList, SignedInParamList } from '@/models/routes';
 import { useSession } from '@/session/hooks';
 import { font } from '@/utils/font';
-import { colors } from '@/utils/theme';
+import { cardShadow, colors } from '@/utils/theme';
 import { appVersion } from './appVersion';
 import { logout } from './logout';
 import { MenuButton } from './MenuButton';
@@ -22,19 +22,6 @@ type Props = CompositeScreenProps<
 >;
 
 const HEADER_HEIGHT = 140;
-
-// Shadow depth 3 in each platform's own terms.
-const cardShadow: ViewStyle =
-  Platform.select<ViewStyle>({
-    android: { elevation: 3 },
-    ios: {
-      shadowColor: '#000',
-      shadowOffset: { width: 0, height: 1 },
-      shadowOpacity: 0.22,
-      shadowRadius: 2.22,
-    },
-    default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
-  }) ?? {};
 
 function UserBlock() {
   const { user } = useSession();

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { PressableCard } from '@/components/PressableCard';
@@ -7,7 +7,7 @@ import { useCatalogue } from '@/i18n';
 import { addressId, addressLine, type AddressRecord } from '@/models/address';
 import { text } from '@/models/fields';
 import { font } from '@/utils/font';
-import { colors } from '@/utils/theme';
+import { cardShadow, colors } from '@/utils/theme';
 import { TOUCH_TARGET } from '@/utils/touch';
 import { scope, tokens } from './messages';
 
@@ -18,18 +18,6 @@ type Props = {
   /** Set only when the list serves as a chooser. */
   onChoose?: (id: number) => void;
 };
-
-const cardShadow: ViewStyle =
-  Platform.select<ViewStyle>({
-    android: { elevation: 3 },
-    ios: {
-      shadowColor: '#000',
-      shadowOffset: { width: 0, height: 1 },
-      shadowOpacity: 0.22,
-      shadowRadius: 2.22,
-    },
-    default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },
-  }) ?? {};
 
 function AddressCardView({ address, onChange, onDelete, onChoose }: Props) {
   const { t } = useCatalogue(scope);

@@ -1,12 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import { ConnectionNotice } from '@/components/ConnectionNotice';
-import { TotalBar } from '@/components/TotalBar';
-import { NoticeBar } from '@/components/NoticeBar';
+import { CheckoutStep } from '@/components/CheckoutStep';
 import { useCart } from '@/containers/Cart/hooks';
 import { selectShippingChannel, shippingChannelSlice } from '@/containers/Shipping/Channel/slice';
 import { scope, tokens } from '@/containers/Shipping/messages';
@@ -92,48 +89,35 @@ export default function CheckoutScreen({ navigation, route }: Props) {
 
   const failure = checkout.errorCode === NO_PAYMENT_PAGE ? t(tokens.noPaymentPage) : checkout.errorMessage;
   const shown = message ?? failure;
-  const notice = (
-    <NoticeBar severity="error" visible={Boolean(shown)} onDismiss={dismiss} testID="checkout-notice">
-      {shown ?? ''}
-    </NoticeBar>
-  );
-
   return (
-    <View style={styles.screen} testID="checkout-screen">
-      <ConnectionNotice />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <SectionCard title={t(tokens.titlePay)}>
-          <PaymentMethodSection
-            progress={methods.progress}
-            methods={methods.methods}
-            method={methods.method}
-            onChoose={chooseMethod}
-            failure={methods.errorMessage}
-            onRetry={loadMethods}
-          />
-        </SectionCard>
-        <PriceSummary
-          total={subtotal}
-          shippingCost={cost}
-          adminFee={fee}
-          progress={methods.progress || couriers.progress}
+    <CheckoutStep
+      testID="checkout-screen"
+      label={t(tokens.totalPayment)}
+      amount={toCurrency(summaryTotal(subtotal, cost, fee))}
+      button={t(tokens.next)}
+      onPress={pay}
+      totalTestID="checkout-pay-total"
+      buttonTestID="checkout-pay-button"
+      message={shown}
+      onDismiss={dismiss}
+      noticeTestID="checkout-notice"
+    >
+      <SectionCard title={t(tokens.titlePay)}>
+        <PaymentMethodSection
+          progress={methods.progress}
+          methods={methods.methods}
+          method={methods.method}
+          onChoose={chooseMethod}
+          failure={methods.errorMessage}
+          onRetry={loadMethods}
         />
-      </ScrollView>
-      <TotalBar
-        label={t(tokens.totalPayment)}
-        amount={toCurrency(summaryTotal(subtotal, cost, fee))}
-        button={t(tokens.next)}
-        onPress={pay}
-        totalTestID="checkout-pay-total"
-        buttonTestID="checkout-pay-button"
-        notice={notice}
+      </SectionCard>
+      <PriceSummary
+        total={subtotal}
+        shippingCost={cost}
+        adminFee={fee}
+        progress={methods.progress || couriers.progress}
       />
-    </View>
+    </CheckoutStep>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F5F7' },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
-});

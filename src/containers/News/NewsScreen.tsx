@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { ContentColumn } from '@/components/ContentColumn';
 import { DarkHeader } from '@/components/Header';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
-import { LoadingView } from '@/components/LoadingView';
+import { PagedList } from '@/components/PagedList';
 import { useCatalogue } from '@/i18n';
-import { hasMorePages } from '@/models/page';
 import type { NewsParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { useDebouncedCallback } from '@/utils/useDebounced';
@@ -60,9 +58,7 @@ export function NewsScreen({ navigation }: Props) {
     refresh(search.current);
   }, [refresh]);
 
-  const onEndReached = useCallback(() => {
-    if (hasMorePages(data) && !loading && !refreshing) loadPage(search.current, data.page + 1);
-  }, [data, loading, refreshing, loadPage]);
+  const loadMore = useCallback((page: number) => loadPage(search.current, page), [loadPage]);
 
   const retry = useCallback(() => loadPage(search.current, lastPage.current), [loadPage]);
 
@@ -72,23 +68,21 @@ export function NewsScreen({ navigation }: Props) {
     [open],
   );
 
-  const footerState = loading ? 'progress' : error ? 'error' : undefined;
   return (
     <ContentColumn style={styles.screen} testID="news-screen">
       <DarkHeader title={<NewsSearchBox onSearchChange={onSearchChange} placeholder={t(tokens.search)} />} />
-      <ConnectionNotice keptKey={newsKeptKey(lang)} onReconnect={onRefresh} />
-      <FlatList
-        data={data.rows}
+      <PagedList
+        page={data}
+        loading={loading}
+        refreshing={refreshing}
+        error={error}
+        keptKey={newsKeptKey(lang)}
+        onRefresh={onRefresh}
+        onLoadPage={loadMore}
+        onRetry={retry}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
         onEndReachedThreshold={5}
-        ListFooterComponent={
-          <LoadingView state={footerState} message={error?.message} color={colors.accent} onRetry={retry} />
-        }
-        style={styles.list}
         keyboardShouldPersistTaps="handled"
         testID="news-list"
       />
@@ -101,6 +95,5 @@ export default NewsScreen;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.background },
-  list: { flex: 1 },
   keyboard: { flex: 0 },
 });

@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ConnectionNotice } from '@/components/ConnectionNotice';
 import { DarkFormTheme } from '@/components/DarkFormTheme';
-import { LoadingView } from '@/components/LoadingView';
+import { PagedList } from '@/components/PagedList';
 import { text } from '@/models/fields';
 import type { OrderRecord } from '@/models/order';
-import { hasMorePages } from '@/models/page';
 import type { AccountParamList } from '@/models/routes';
 import { useSliceMount } from '@/store';
 import { colors } from '@/utils/theme';
@@ -34,9 +32,7 @@ export function OrderListScreen({ navigation }: Props) {
 
   const pickFilter = useCallback((value: string) => load(value, 1), [load]);
   const onRefresh = useCallback(() => refresh(state), [refresh, state]);
-  const onEndReached = useCallback(() => {
-    if (hasMorePages(data) && !loading && !refreshing) load(state, data.page + 1);
-  }, [data, loading, refreshing, state, load]);
+  const loadMore = useCallback((page: number) => load(state, page), [load, state]);
   // The page whose request failed, so no row is shown twice and none is left out.
   const retry = useCallback(() => load(state, requestedPage), [load, state, requestedPage]);
 
@@ -46,30 +42,23 @@ export function OrderListScreen({ navigation }: Props) {
     [open],
   );
 
-  const footerState = loading ? 'progress' : error ? 'error' : 'success';
   return (
     <DarkFormTheme>
       <View style={styles.screen} testID="order-list-screen">
         <FilterBar onPick={pickFilter} />
-        <ConnectionNotice keptKey={orderListKeptKey(state)} onReconnect={onRefresh} />
-        <FlatList
-          data={data.rows}
+        <PagedList
+          page={data}
+          loading={loading}
+          refreshing={refreshing}
+          error={error}
+          keptKey={orderListKeptKey(state)}
+          onRefresh={onRefresh}
+          onLoadPage={loadMore}
+          onRetry={retry}
+          footerStyle={styles.footer}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          ListFooterComponent={
-            <LoadingView
-              state={footerState}
-              message={error?.message ?? ''}
-              color={colors.accent}
-              onRetry={retry}
-              style={styles.footer}
-            />
-          }
-          style={styles.list}
           testID="order-list"
         />
       </View>
@@ -81,6 +70,5 @@ export default OrderListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
-  list: { flex: 1 },
   footer: { minHeight: 60 },
 });

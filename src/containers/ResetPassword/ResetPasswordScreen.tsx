@@ -4,17 +4,12 @@ import { yup } from '@/utils/formRules';
 
 import {
   AuthForm,
-  AuthHeading,
-  AuthScreen,
   LinkRow,
-  OutcomeNotice,
   SubmitButton,
   TokenCheckGate,
+  TokenLinkScreen,
   handOverSubmit,
-  linkToken,
-  useBackToLogin,
-  useResetAfterSuccess,
-  useTokenCheck,
+  useTokenLink,
 } from '@/components/AuthForm';
 import { PasswordField } from '@/components/PasswordField';
 import { useCatalogue } from '@/i18n';
@@ -39,9 +34,11 @@ export default function ResetPasswordScreen({ route }: Props) {
   const { t } = useCatalogue(scope);
   const { progress, success, error, checked } = useResetPasswordState();
   const { check, submit, reset } = useResetPasswordDispatch();
-  const retry = useTokenCheck(linkToken(route.params), check);
-  useResetAfterSuccess(success, reset);
-  const { toLogin, loginAction } = useBackToLogin(reset, t(tokens.login));
+  const { retry, toLogin, loginAction } = useTokenLink(
+    route.params,
+    { success, check, reset },
+    t(tokens.login),
+  );
 
   const passwordLabel = t(tokens.password);
   const confirmationLabel = t(tokens.passwordConfirmation);
@@ -59,19 +56,16 @@ export default function ResetPasswordScreen({ route }: Props) {
   );
 
   return (
-    <AuthScreen
-      notice={
-        <OutcomeNotice
-          success={success}
-          error={error}
-          successText={t(tokens.success)}
-          onDismiss={reset}
-          successAction={loginAction}
-          successDuration={SUCCESS_NOTICE_MS}
-        />
-      }
+    <TokenLinkScreen
+      title={t(tokens.title)}
+      subtitle={t(tokens.subtitle)}
+      success={success}
+      error={error}
+      successText={t(tokens.success)}
+      onDismiss={reset}
+      successAction={loginAction}
+      successDuration={SUCCESS_NOTICE_MS}
     >
-      <AuthHeading title={t(tokens.title)} subtitle={t(tokens.subtitle)} />
       <TokenCheckGate
         progress={progress}
         error={error}
@@ -100,6 +94,6 @@ export default function ResetPasswordScreen({ route }: Props) {
         </AuthForm>
       </TokenCheckGate>
       <LinkRow text={t(tokens.loginDesc)} label={t(tokens.login)} onPress={toLogin} />
-    </AuthScreen>
+    </TokenLinkScreen>
   );
 }

@@ -2,13 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
-import { TotalBar } from '@/components/TotalBar';
-import { ConnectionNotice } from '@/components/ConnectionNotice';
-import { NoticeBar } from '@/components/NoticeBar';
+import { CheckoutStep } from '@/components/CheckoutStep';
 import { CART_KEPT_KEY } from '@/containers/Cart/flow';
 import { selectListCart, useCart, useListCartDispatch } from '@/containers/Cart/hooks';
 import { useCatalogue } from '@/i18n';
@@ -58,63 +56,52 @@ export default function ShippingScreen({ navigation, route }: Props) {
   }, [selection, cartProgress, emptyCart, navigation]);
   const dismiss = useCallback(() => setMessage(null), []);
 
-  const notice = (
-    <NoticeBar severity="error" visible={message !== null} onDismiss={dismiss} testID="shipping-notice">
-      {message ?? ''}
-    </NoticeBar>
-  );
-
   return (
-    <View style={styles.screen} testID="shipping-screen">
-      <ConnectionNotice keptKey={CART_KEPT_KEY} onReconnect={loadCart} />
-      <ScrollView
-        testID="shipping-scroll"
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={cartProgress === 'progress' || selection.progress}
-            onRefresh={loadCart}
-            colors={[colors.accent]}
-          />
-        }
-      >
-        <Surface style={styles.warning}>
-          <FontAwesome5 name="exclamation-triangle" size={18} color={colors.warning} style={styles.icon} />
-          <Text style={styles.warningText}>{t(tokens.warning)}</Text>
-        </Surface>
-        <Card title={t(tokens.titleChanel)}>
-          <ChannelSection />
-        </Card>
-        <Card title={t(tokens.titleAddress)}>
-          <AddressSection addressId={routeAddressId(route.params)} />
-        </Card>
-        <Card title={t(tokens.titleOrder)}>
-          <OrderLines entries={entries} items={cartItems} packagings={selection.packagings} />
-        </Card>
-        <Card title={t(tokens.titleCourier)}>
-          <CourierSection entries={entries} addressId={addressId(selection.address)} />
-        </Card>
-        <PriceSummary total={subtotal} shippingCost={shippingCost} progress={selection.progress} />
-      </ScrollView>
-      <TotalBar
-        label={t(tokens.totalPrice)}
-        // A cart that has not loaded has no total yet, not a total of 0.
-        amount={entries === null ? '–' : toCurrency(subtotal + (shippingCost ?? 0))}
-        button={t(tokens.buttonNext)}
-        onPress={next}
-        totalTestID="shipping-next-total"
-        buttonTestID="shipping-next-button"
-        notice={notice}
-      />
-    </View>
+    <CheckoutStep
+      testID="shipping-screen"
+      keptKey={CART_KEPT_KEY}
+      onReconnect={loadCart}
+      scrollTestID="shipping-scroll"
+      refreshControl={
+        <RefreshControl
+          refreshing={cartProgress === 'progress' || selection.progress}
+          onRefresh={loadCart}
+          colors={[colors.accent]}
+        />
+      }
+      label={t(tokens.totalPrice)}
+      // A cart that has not loaded has no total yet, not a total of 0.
+      amount={entries === null ? '–' : toCurrency(subtotal + (shippingCost ?? 0))}
+      button={t(tokens.buttonNext)}
+      onPress={next}
+      totalTestID="shipping-next-total"
+      buttonTestID="shipping-next-button"
+      message={message}
+      onDismiss={dismiss}
+      noticeTestID="shipping-notice"
+    >
+      <Surface style={styles.warning}>
+        <FontAwesome5 name="exclamation-triangle" size={18} color={colors.warning} style={styles.icon} />
+        <Text style={styles.warningText}>{t(tokens.warning)}</Text>
+      </Surface>
+      <Card title={t(tokens.titleChanel)}>
+        <ChannelSection />
+      </Card>
+      <Card title={t(tokens.titleAddress)}>
+        <AddressSection addressId={routeAddressId(route.params)} />
+      </Card>
+      <Card title={t(tokens.titleOrder)}>
+        <OrderLines entries={entries} items={cartItems} packagings={selection.packagings} />
+      </Card>
+      <Card title={t(tokens.titleCourier)}>
+        <CourierSection entries={entries} addressId={addressId(selection.address)} />
+      </Card>
+      <PriceSummary total={subtotal} shippingCost={shippingCost} progress={selection.progress} />
+    </CheckoutStep>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F5F7' },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',

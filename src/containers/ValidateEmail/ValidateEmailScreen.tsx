@@ -3,16 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import {
-  AuthHeading,
-  AuthScreen,
-  OutcomeNotice,
-  errorMessage,
-  linkToken,
-  useBackToLogin,
-  useResetAfterSuccess,
-  useTokenCheck,
-} from '@/components/AuthForm';
+import { TokenLinkScreen, errorMessage, useTokenLink } from '@/components/AuthForm';
 import { LoadingView } from '@/components/LoadingView';
 import { useCatalogue } from '@/i18n';
 import type { SignedOutParamList } from '@/models/routes';
@@ -29,10 +20,11 @@ export default function ValidateEmailScreen({ route }: Props) {
   const { t } = useCatalogue(scope);
   const { progress, success, error, checked } = useValidateEmailState();
   const { check, reset } = useValidateEmailDispatch();
-  const token = linkToken(route.params);
-  const retry = useTokenCheck(token, check);
-  useResetAfterSuccess(success, reset);
-  const { toLogin, loginAction } = useBackToLogin(reset, t(tokens.login));
+  const { token, retry, toLogin, loginAction } = useTokenLink(
+    route.params,
+    { success, check, reset },
+    t(tokens.login),
+  );
 
   // The notice only hides itself: the outcome stays on the page, with its way on.
   const outcome: unknown = success ? 'success' : error;
@@ -43,18 +35,15 @@ export default function ValidateEmailScreen({ route }: Props) {
   // Until a token passed, nothing says it did: a link opens on the check, never on its outcome.
   const checking = !checked && error === undefined && (progress || token !== '');
   return (
-    <AuthScreen
-      notice={
-        <OutcomeNotice
-          success={noticeShown && success}
-          error={noticeShown ? error : undefined}
-          successText={t(tokens.success)}
-          onDismiss={dismiss}
-          successAction={loginAction}
-        />
-      }
+    <TokenLinkScreen
+      title={t(tokens.title)}
+      subtitle={checked ? t(tokens.subtitle) : undefined}
+      success={noticeShown && success}
+      error={noticeShown ? error : undefined}
+      successText={t(tokens.success)}
+      onDismiss={dismiss}
+      successAction={loginAction}
     >
-      <AuthHeading title={t(tokens.title)} subtitle={checked ? t(tokens.subtitle) : undefined} />
       {checked ? (
         <Text style={styles.confirmed} testID="validate-email-confirmed">
           {t(tokens.subtitle)}
@@ -79,7 +68,7 @@ export default function ValidateEmailScreen({ route }: Props) {
           {t(tokens.login)}
         </Button>
       )}
-    </AuthScreen>
+    </TokenLinkScreen>
   );
 }
 

@@ -1,0 +1,1 @@
+export { CheckoutStep } from './CheckoutStep';
