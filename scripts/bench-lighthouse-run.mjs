@@ -48,11 +48,20 @@ function summary(lhr) {
   };
 }
 
+// An Indonesian phone, as the journeys and the other bench sections are: the app's first start
+// follows the device's language, and the flow presses Indonesian labels.
 async function launch() {
   return puppeteer.launch({
     executablePath: chromium,
     headless: true,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-quic'],
+    args: [
+      // Chromium refuses to start as root without it; anyone else keeps the sandbox.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-quic',
+      '--lang=id-ID',
+    ],
     defaultViewport: null,
   });
 }

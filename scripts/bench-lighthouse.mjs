@@ -138,6 +138,7 @@ export async function tapRun(browser, { origin, signIn, email, password }) {
   const rows = {};
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
+    locale: 'id-ID',
     serviceWorkers: 'allow',
   });
   const page = await context.newPage();
