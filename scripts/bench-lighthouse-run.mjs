@@ -72,19 +72,19 @@ const testId = (id) => `[data-testid="${id}"]`;
 // (and, for a control that starts busy, takes presses), optionally with exactly this text.
 async function shown(page, selector, text) {
   const handle = await page.waitForFunction(
-    (sel, label) =>
+    (sel, labels) =>
       [...document.querySelectorAll(sel)].find((el) => {
         const box = el.getBoundingClientRect();
         return (
           box.width > 0 &&
           box.height > 0 &&
           el.getAttribute('aria-disabled') !== 'true' &&
-          (label === null || el.textContent.trim() === label)
+          (labels === null || labels.includes(el.textContent.trim()))
         );
       }),
     { timeout: TIMEOUT, polling: 'raf' },
     selector,
-    text ?? null,
+    text === undefined ? null : [text].flat(),
   );
   return handle.asElement();
 }
@@ -95,7 +95,8 @@ const press = async (page, selector, text) => (await shown(page, selector, text)
 // cart (which opens the cart), back home, then an order from the account's list.
 async function shopperJourney(page) {
   await press(page, testId('splash-skip'));
-  await press(page, '[role="button"]', 'Masuk');
+  // Welcome's sign-in button, in whichever language the browser's start chose.
+  await press(page, '[role="button"]', ['Masuk', 'Login']);
   await (await shown(page, testId('input-email'))).type(EMAIL);
   await (await shown(page, testId('input-password'))).type(PASSWORD);
   await press(page, testId('login-submit'));
