@@ -10,7 +10,7 @@ const ROOT = path.dirname(require.resolve('./package.json'));
 // above: a lower layer offers a way to be told (a registration, a callback, an action) instead.
 // See docs/architecture.md.
 const LAYERS = [
-  ['root', ['index.ts', 'src/AppRoot.tsx', 'src/laterChunk.ts', 'src/root']],
+  ['root', ['index.ts', 'src/AppRoot.tsx', 'src/laterChunk.ts', 'src/laterScreens.ts', 'src/root']],
   ['navigation', ['src/navigation']],
   ['screens', ['src/containers']],
   ['shared components', ['src/components']],

@@ -18,7 +18,7 @@ const iconSet = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const laterIcons = path.join(__dirname, 'src/platform/fonts/iconFontLater.tsx');
-const laterChunk = path.join(__dirname, 'src/laterChunk.ts');
+const laterModules = ['src/laterChunk.ts', 'src/laterScreens.ts'].map((file) => path.join(__dirname, file));
 // On Android and iOS the icon sets' glyph tables hold only the glyphs the app and the UI kit
 // name (scripts/icon-glyphs.js): the full tables of some 7,000 names were a sixth of the bundle.
 const glyphTables = path.join(__dirname, 'src/platform/fonts/glyphs');
@@ -78,7 +78,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && moduleName === 'expo-notifications') {
     return { type: 'sourceFile', filePath: notificationsEntry };
   }
-  if (platform === 'web' && iconSet.includes(moduleName) && context.originModulePath !== laterChunk) {
+  if (
+    platform === 'web' &&
+    iconSet.includes(moduleName) &&
+    !laterModules.includes(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: laterIcons };
   }
   if (crashReportsOff && moduleName === './sentryService' && context.originModulePath === loadCrashService) {
