@@ -3,10 +3,15 @@ import { settleOnRealTimers } from '@/test/settle.test-support';
 
 // Idle moments come when the test gives them.
 const mockIdle: (() => void)[] = [];
+// Idle moments come when the test gives them; tasks of their own come as timers do.
 jest.mock('@/utils/whenIdle', () => ({
   whenIdle: (run: () => void) => {
     mockIdle.push(run);
-    return () => undefined;
+    return () => mockIdle.splice(mockIdle.indexOf(run) >>> 0, 1);
+  },
+  soon: (run: () => void) => {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
   },
 }));
 
@@ -21,6 +26,8 @@ function chunkOf(names: string[]) {
   return {
     laterSlices: names.map(slice),
     laterScreens: () => {
+      // As the bundle's require does, a module that failed fails again for whoever needs it.
+      if (names.includes('broken')) throw new Error('evaluation failed');
       evaluated.push('screens');
       return screens;
     },
@@ -43,7 +50,7 @@ beforeEach(() => {
 });
 
 describe('later chunk arrival', () => {
-  it('waiting for the chunk does not ask for it; the first ask fetches and evaluates it at once', async () => {
+  it('waiting for the chunk does not ask for it; the first ask fetches it and evaluates every slice', async () => {
     const arrival = arrivalOf();
     let settled = false;
     void arrival.laterSettled().then(() => {
@@ -58,7 +65,7 @@ describe('later chunk arrival', () => {
     await settleOnRealTimers();
     expect(settled).toBe(true);
     expect(arrival.laterArrived()).toBe(screens);
-    expect(evaluated).toEqual(['screens']);
+    expect(evaluated).toEqual(['forms', 'login', 'home', 'screens']);
   });
 
   it('a failed fetch ends the wait and is tried again on the next ask', async () => {
@@ -97,24 +104,25 @@ describe('later chunk arrival', () => {
     expect(mockIdle).toHaveLength(0);
   });
 
-  it('a screen asked for while slices remain takes the rest at once, and the slices stop', async () => {
+  it('a screen asked for while slices remain has the rest evaluated in tasks of their own, not idle moments', async () => {
     const arrival = arrivalOf();
     arrival.prefetch();
     await nextIdleMoment();
+    expect(evaluated).toEqual(['forms']);
 
     await expect(arrival.loadLater()).resolves.toBe(screens);
-    expect(evaluated).toEqual(['forms', 'screens']);
-    while (mockIdle.length > 0) await nextIdleMoment();
-    expect(evaluated).toEqual(['forms', 'screens']);
+    expect(evaluated).toEqual(['forms', 'login', 'home', 'screens']);
+    expect(mockIdle).toHaveLength(0);
+    expect(arrival.fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('a slice that fails stops the slices without a crash, leaving the failure to the screen', async () => {
+  it('a slice that fails is passed over without a crash; the screen that needs it meets the failure', async () => {
     const arrival = arrivalOf(['forms', 'broken', 'home']);
     arrival.prefetch();
-    await nextIdleMoment();
-    await nextIdleMoment();
-    expect(mockIdle).toHaveLength(0);
-    expect(evaluated).toEqual(['forms']);
+    await settleOnRealTimers();
+    while (mockIdle.length > 0) await nextIdleMoment();
+    expect(evaluated).toEqual(['forms', 'home']);
     expect(arrival.laterArrived()).toBeUndefined();
+    await expect(arrival.loadLater()).rejects.toThrow('evaluation failed');
   });
 });

@@ -1,4 +1,4 @@
-import { whenIdle } from '@/utils/whenIdle';
+import { soon, whenIdle } from '@/utils/whenIdle';
 
 // The later chunk (src/laterChunk.ts), fetched once. Once it is here its parts are drawn
 // directly: a lazy component suspends on its first draw even then, and React holds back what
@@ -30,50 +30,76 @@ export function laterArrivalOf<Screens = LaterScreens>(
     return fetched;
   };
 
-  const loadLater = (): Promise<Screens> => {
-    arrival ??= fetchChunk().then(
-      (chunk) => {
-        arrived ??= chunk.laterScreens();
-        settle();
-        return arrived;
-      },
-      (failure: unknown) => {
-        arrival = undefined;
-        throw failure;
-      },
-    );
-    return arrival;
+  // The chunk's slices, one per idle moment ahead of its screens, or one per task once a screen
+  // waits for them: either way no single long task. A slice that fails is passed over; the
+  // screens then meet its failure when they are evaluated.
+  let evaluation: { done: Promise<Screens>; hurry: () => void } | undefined;
+  const evaluate = (chunk: Chunk) => {
+    if (evaluation) return evaluation;
+    let next = 0;
+    let hurried = false;
+    let cancel: () => void = () => undefined;
+    let step: () => void = () => undefined;
+    const schedule = () => {
+      cancel = hurried ? soon(step) : whenIdle(step);
+    };
+    const done = new Promise<Screens>((resolve, reject) => {
+      step = () => {
+        const slice = chunk.laterSlices[next];
+        next += 1;
+        if (slice) {
+          try {
+            slice();
+          } catch {
+            // met again below
+          }
+          schedule();
+          return;
+        }
+        try {
+          arrived = chunk.laterScreens();
+          settle();
+          resolve(arrived);
+        } catch (failure) {
+          evaluation = undefined;
+          reject(failure);
+        }
+      };
+    });
+    schedule();
+    const hurry = () => {
+      if (hurried) return;
+      hurried = true;
+      cancel();
+      schedule();
+    };
+    evaluation = { done, hurry };
+    return evaluation;
   };
 
-  // One slice per idle moment; a screen asked for meanwhile takes the rest at once.
-  const evaluateInSlices = (chunk: Chunk) => {
-    let next = 0;
-    const step = () => {
-      if (arrived !== undefined) return;
-      const slice = chunk.laterSlices[next];
-      next += 1;
-      if (!slice) {
-        loadLater().catch(() => undefined);
-        return;
-      }
-      try {
-        slice();
-      } catch {
-        // Left to the screen that needs it, which shows the failure where the shopper looks.
-        return;
-      }
-      whenIdle(step);
-    };
-    whenIdle(step);
+  const loadLater = (): Promise<Screens> => {
+    arrival ??= fetchChunk()
+      .then((chunk) => {
+        const { done, hurry } = evaluate(chunk);
+        hurry();
+        return done;
+      })
+      .catch((failure: unknown) => {
+        arrival = undefined;
+        throw failure;
+      });
+    return arrival;
   };
 
   const prefetch = () => {
     if (arrived !== undefined || warming) return;
     warming = true;
-    fetchChunk().then(evaluateInSlices, () => {
-      // fetched again when a later screen is first shown
-      warming = false;
-    });
+    fetchChunk()
+      .then((chunk) => evaluate(chunk).done)
+      .catch(() => {
+        // fetched or evaluated again when a later screen is first shown
+        warming = false;
+      });
   };
 
   return {

@@ -17,3 +17,26 @@ export function whenIdle(run: () => void, timeout = 2000): () => void {
   const timer = setTimeout(run, 1);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs the given work in a task of its own as soon as the thread is free, after the input and
+ * paint already waiting: long work cut into such tasks holds nothing up for long. Returns a cancel.
+ */
+export function soon(run: () => void): () => void {
+  if (typeof MessageChannel !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  // A message, unlike a timer, is not held back when many come in a row.
+  const channel = new MessageChannel();
+  let live = true;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) run();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    live = false;
+    channel.port1.close();
+  };
+}
