@@ -84,8 +84,8 @@ describe('later chunk arrival', () => {
 
   it('a prefetch evaluates the chunk one slice per idle moment, then hands out its screens', async () => {
     const arrival = arrivalOf();
-    arrival.prefetch();
-    arrival.prefetch();
+    arrival.prefetch('idle');
+    arrival.prefetch('idle');
     await settleOnRealTimers();
     expect(arrival.fetch).toHaveBeenCalledTimes(1);
     expect(evaluated).toEqual([]);
@@ -106,7 +106,7 @@ describe('later chunk arrival', () => {
 
   it('a screen asked for while slices remain has the rest evaluated in tasks of their own, not idle moments', async () => {
     const arrival = arrivalOf();
-    arrival.prefetch();
+    arrival.prefetch('idle');
     await nextIdleMoment();
     expect(evaluated).toEqual(['forms']);
 
@@ -118,11 +118,20 @@ describe('later chunk arrival', () => {
 
   it('a slice that fails is passed over without a crash; the screen that needs it meets the failure', async () => {
     const arrival = arrivalOf(['forms', 'broken', 'home']);
-    arrival.prefetch();
+    arrival.prefetch('idle');
     await settleOnRealTimers();
     while (mockIdle.length > 0) await nextIdleMoment();
     expect(evaluated).toEqual(['forms', 'home']);
     expect(arrival.laterArrived()).toBeUndefined();
     await expect(arrival.loadLater()).rejects.toThrow('evaluation failed');
+  });
+
+  it('a prefetch at the soon pace evaluates every slice without waiting for an idle moment', async () => {
+    const arrival = arrivalOf();
+    arrival.prefetch('soon');
+    await settleOnRealTimers();
+    expect(mockIdle).toHaveLength(0);
+    expect(evaluated).toEqual(['forms', 'login', 'home', 'screens']);
+    expect(arrival.laterArrived()).toBe(screens);
   });
 });

@@ -91,8 +91,15 @@ export function laterArrivalOf<Screens = LaterScreens>(
     return arrival;
   };
 
-  const prefetch = () => {
-    if (arrived !== undefined || warming) return;
+  const prefetch = (pace: 'idle' | 'soon') => {
+    if (arrived !== undefined) return;
+    if (pace === 'soon') {
+      loadLater().catch(() => {
+        // fetched or evaluated again when a later screen is first shown
+      });
+      return;
+    }
+    if (warming) return;
     warming = true;
     fetchChunk()
       .then((chunk) => evaluate(chunk).done)
@@ -122,7 +129,8 @@ export const laterArrived = later.laterArrived;
 export const laterSettled = later.laterSettled;
 
 /**
- * Asks for the later chunk ahead of its first screen and evaluates it in idle moments: the splash
- * does when signed in, Welcome while it shows.
+ * Asks for the later chunk ahead of its first screen. Welcome, whose shopper may never go on, has
+ * it evaluated in idle moments; the splash, signed in, one slice per task (`soon`), since the
+ * shop's screen comes next for sure and a busy splash leaves few idle moments.
  */
-export const prefetchLaterScreens = (): void => later.prefetch();
+export const prefetchLaterScreens = (pace: 'idle' | 'soon' = 'idle'): void => later.prefetch(pace);

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { drawnInSlices } from './lazyScreen';
 import * as AddAddress from './routes/AddAddress';
 import * as Address from './routes/Address';
 import * as Cart from './routes/Cart';
@@ -21,16 +22,16 @@ export function SignedInStack() {
     <>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={MainTabs} />
-        <Stack.Screen name="Profile" {...Profile.stackScreen} />
-        <Stack.Screen name="Products" {...Products.screen} />
-        <Stack.Screen name="Product" {...Product.screen} />
-        <Stack.Screen name="Cart" {...Cart.stackScreen} />
-        <Stack.Screen name="Shipping" {...Shipping.screen} />
-        <Stack.Screen name="Checkout" {...Checkout.screen} />
-        <Stack.Screen name="Webview" {...Webview.screen} />
-        <Stack.Screen name="Address" {...Address.screen} />
-        <Stack.Screen name="AddAddress" {...AddAddress.screen} />
-        <Stack.Screen name="EditAddress" {...AddAddress.screen} />
+        <Stack.Screen name="Profile" {...drawnInSlices(Profile.stackScreen)} />
+        <Stack.Screen name="Products" {...drawnInSlices(Products.screen)} />
+        <Stack.Screen name="Product" {...drawnInSlices(Product.screen)} />
+        <Stack.Screen name="Cart" {...drawnInSlices(Cart.stackScreen)} />
+        <Stack.Screen name="Shipping" {...drawnInSlices(Shipping.screen)} />
+        <Stack.Screen name="Checkout" {...drawnInSlices(Checkout.screen)} />
+        <Stack.Screen name="Webview" {...drawnInSlices(Webview.screen)} />
+        <Stack.Screen name="Address" {...drawnInSlices(Address.screen)} />
+        <Stack.Screen name="AddAddress" {...drawnInSlices(AddAddress.screen)} />
+        <Stack.Screen name="EditAddress" {...drawnInSlices(AddAddress.screen)} />
       </Stack.Navigator>
       <SignedInLinkHandler />
       <SessionEndFollower />

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { drawnInSlices, lazyScreen } from './lazyScreen';
 
 function Shop() {
   return <Text>shop</Text>;
@@ -28,5 +28,19 @@ describe('lazyScreen', () => {
     here = Shop;
     rerender(<Screen />);
     expect(screen.getByText('shop')).toBeTruthy();
+  });
+
+  it('a route drawn in slices keeps its options, draws its screen with its props, and stays one component', () => {
+    const route = {
+      component: ({ name }: { name: string }) => <Text>{name}</Text>,
+      options: { title: 'Shop' },
+    };
+    const sliced = drawnInSlices(route);
+    // A new component on each navigator render would remount the screen and lose its state.
+    expect(drawnInSlices(route)).toBe(sliced);
+    expect(sliced.options).toBe(route.options);
+    const Screen = sliced.component;
+    render(<Screen name="product" />);
+    expect(screen.getByText('product')).toBeTruthy();
   });
 });

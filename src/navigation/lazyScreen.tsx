@@ -1,5 +1,20 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { ScreenDefinition } from './screen';
+
+/**
+ * False on a screen's first frame, true once React has drawn it in a transition after that: a
+ * transition is drawn in slices that leave room for input and paint, so the tap that opens a
+ * large screen holds the page for no long task (a navigator's own update is drawn in one piece).
+ */
+export function useDrawnInSlices(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn;
+}
 
 // A screen whose code is fetched when the route is first shown (its own chunk on the web build).
 // `loaded` gives it without waiting once its code is here; each mount keeps the way it drew first.
@@ -10,6 +25,8 @@ export function lazyScreen<P extends object>(
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     const [Now] = useState(loaded);
+    const drawn = useDrawnInSlices();
+    if (!drawn) return <View style={styles.pending} />;
     if (Now) return <Now {...props} />;
     return (
       <Suspense fallback={<View style={styles.pending} />}>
@@ -18,6 +35,22 @@ export function lazyScreen<P extends object>(
     );
   }
   return LazyScreen;
+}
+
+const sliced = new WeakMap<ScreenDefinition, ScreenDefinition>();
+
+/** The route's screen drawn in slices after a blank first frame (see useDrawnInSlices). */
+export function drawnInSlices(route: ScreenDefinition): ScreenDefinition {
+  const known = sliced.get(route);
+  if (known) return known;
+  const Screen = route.component;
+  function SlicedScreen(props: object) {
+    const drawn = useDrawnInSlices();
+    return drawn ? <Screen {...props} /> : <View style={styles.pending} />;
+  }
+  const next = { ...route, component: SlicedScreen };
+  sliced.set(route, next);
+  return next;
 }
 
 const styles = StyleSheet.create({ pending: { flex: 1, backgroundColor: '#ffffff' } });

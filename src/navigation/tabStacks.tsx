@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { drawnInSlices } from './lazyScreen';
 import * as Account from './routes/Account';
 import * as Cart from './routes/Cart';
 import * as News from './routes/News';
@@ -18,8 +19,8 @@ const AccountNav = createNativeStackNavigator<AccountParamList>();
 export function NewsStack() {
   return (
     <NewsNav.Navigator screenOptions={{ headerShown: false }}>
-      <NewsNav.Screen name="News" {...News.screen} />
-      <NewsNav.Screen name="NewsDetail" {...NewsDetail.screen} />
+      <NewsNav.Screen name="News" {...drawnInSlices(News.screen)} />
+      <NewsNav.Screen name="NewsDetail" {...drawnInSlices(NewsDetail.screen)} />
     </NewsNav.Navigator>
   );
 }
@@ -27,7 +28,7 @@ export function NewsStack() {
 export function CartStack() {
   return (
     <CartNav.Navigator screenOptions={{ headerShown: false }}>
-      <CartNav.Screen name="Cart" {...Cart.screen} />
+      <CartNav.Screen name="Cart" {...drawnInSlices(Cart.screen)} />
     </CartNav.Navigator>
   );
 }
@@ -36,11 +37,11 @@ export function AccountStack() {
   return (
     <AccountNav.Navigator screenOptions={{ headerShown: false }}>
       <AccountNav.Screen name="Account" {...Account.screen} />
-      <AccountNav.Screen name="Profile" {...Profile.screen} />
-      <AccountNav.Screen name="OrderList" {...OrderList.screen} />
-      <AccountNav.Screen name="OrderDetail" {...OrderDetail.screen} />
-      <AccountNav.Screen name="Shipment" {...Shipment.screen} />
-      <AccountNav.Screen name="Settings" {...Settings.screen} />
+      <AccountNav.Screen name="Profile" {...drawnInSlices(Profile.screen)} />
+      <AccountNav.Screen name="OrderList" {...drawnInSlices(OrderList.screen)} />
+      <AccountNav.Screen name="OrderDetail" {...drawnInSlices(OrderDetail.screen)} />
+      <AccountNav.Screen name="Shipment" {...drawnInSlices(Shipment.screen)} />
+      <AccountNav.Screen name="Settings" {...drawnInSlices(Settings.screen)} />
     </AccountNav.Navigator>
   );
 }

@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'Welcome'>;
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useCatalogue(scope);
   // The login and registration screens, evaluated while the shopper reads this one.
-  useEffect(() => whenIdle(prefetchLaterScreens), []);
+  useEffect(() => whenIdle(() => prefetchLaterScreens()), []);
   return (
     <SplashContainer>
       <View style={styles.column}>
