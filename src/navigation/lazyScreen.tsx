@@ -1,20 +1,8 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDrawnInSlices } from '@/utils/useDrawnInSlices';
 import type { ScreenDefinition } from './screen';
-
-/**
- * False on a screen's first frame, true once React has drawn it in a transition after that: a
- * transition is drawn in slices that leave room for input and paint, so the tap that opens a
- * large screen holds the page for no long task (a navigator's own update is drawn in one piece).
- */
-export function useDrawnInSlices(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    startTransition(() => setDrawn(true));
-  }, []);
-  return drawn;
-}
 
 // A screen whose code is fetched when the route is first shown (its own chunk on the web build).
 // `loaded` gives it without waiting once its code is here; each mount keeps the way it drew first.
@@ -39,7 +27,7 @@ export function lazyScreen<P extends object>(
 
 const sliced = new WeakMap<ScreenDefinition, ScreenDefinition>();
 
-/** The route's screen drawn in slices after a blank first frame (see useDrawnInSlices). */
+/** The route's screen drawn in slices after a blank first frame (see utils/useDrawnInSlices). */
 export function drawnInSlices(route: ScreenDefinition): ScreenDefinition {
   const known = sliced.get(route);
   if (known) return known;

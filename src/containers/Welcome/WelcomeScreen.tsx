@@ -9,6 +9,7 @@ import { prefetchLaterScreens } from '@/laterArrival';
 import type { SignedOutParamList } from '@/models/routes';
 import { colors } from '@/utils/theme';
 import { TOUCH_TARGET } from '@/utils/touch';
+import { useDrawnInSlices } from '@/utils/useDrawnInSlices';
 import { whenIdle } from '@/utils/whenIdle';
 import { scope, tokens } from './messages';
 
@@ -20,6 +21,9 @@ export function WelcomeScreen({ navigation }: Props) {
   const { t } = useCatalogue(scope);
   // The login and registration screens, evaluated while the shopper reads this one.
   useEffect(() => whenIdle(() => prefetchLaterScreens()), []);
+  // The background at once (the splash's, so the skip shows no change), the rest drawn after it.
+  const drawn = useDrawnInSlices();
+  if (!drawn) return <SplashContainer>{null}</SplashContainer>;
   return (
     <SplashContainer>
       <View style={styles.column}>
