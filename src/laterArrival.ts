@@ -3,8 +3,8 @@ import { soon, whenIdle } from '@/utils/whenIdle';
 // The later chunk (src/laterChunk.ts), fetched once. Once it is here its parts are drawn
 // directly: a lazy component suspends on its first draw even then, and React holds back what
 // replaces a fallback for a while after the fallback showed.
-type LaterChunk = Pick<typeof import('@/laterChunk'), 'laterScreens' | 'laterSlices'>;
-type LaterScreens = ReturnType<(typeof import('@/laterChunk'))['laterScreens']>;
+type LaterChunk = typeof import('@/laterChunk');
+type LaterScreens = ReturnType<LaterChunk['laterScreens']>;
 
 /** The chunk's arrival over a way to fetch it (the app's is the dynamic import below). */
 export function laterArrivalOf<Screens = LaterScreens>(
@@ -119,7 +119,7 @@ export function laterArrivalOf<Screens = LaterScreens>(
 
 const later = laterArrivalOf(() => import('@/laterChunk'));
 
-/** The later screens, their chunk fetched and evaluated at once (whatever the slices left). */
+/** The later screens: their chunk fetched, and what the idle slices left evaluated one slice per task. */
 export const loadLater = later.loadLater;
 
 /** The later chunk if it has arrived. */
