@@ -1,10 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { drawnInSlices, lazyScreen } from './lazyScreen';
 
 function Shop() {
   return <Text>shop</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
 }
 
 describe('lazyScreen', () => {
@@ -28,6 +39,19 @@ describe('lazyScreen', () => {
     here = Shop;
     rerender(<Screen />);
     expect(screen.getByText('shop')).toBeTruthy();
+  });
+
+  it('a fetch that fails reaches the error boundary instead of leaving a blank page', async () => {
+    // React reports the caught error too.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(() => Promise.reject(new Error('offline')));
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('a route drawn in slices keeps its options, draws its screen with its props, and stays one component', () => {
