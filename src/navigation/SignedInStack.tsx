@@ -23,7 +23,7 @@ export function SignedInStack() {
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={MainTabs} />
         <Stack.Screen name="Profile" {...drawnInSlices(Profile.stackScreen)} />
-        <Stack.Screen name="Products" {...drawnInSlices(Products.screen)} />
+        <Stack.Screen name="Products" {...Products.screen} />
         <Stack.Screen name="Product" {...drawnInSlices(Product.screen)} />
         <Stack.Screen name="Cart" {...drawnInSlices(Cart.stackScreen)} />
         <Stack.Screen name="Shipping" {...drawnInSlices(Shipping.screen)} />
