@@ -44,7 +44,7 @@ describe('lazyScreen', () => {
   it('a fetch that fails reaches the error boundary instead of leaving a blank page', async () => {
     // React reports the caught error too.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Screen = lazyScreen(() => Promise.reject(new Error('offline')));
+    const Screen = lazyScreen<object>(() => Promise.reject(new Error('offline')));
     render(
       <Boundary>
         <Screen />
