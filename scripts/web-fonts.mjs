@@ -104,8 +104,28 @@ function writeJson(name, value) {
   return target;
 }
 
+// The shaping features a browser applies to text by itself; the app asks for no others (small
+// capitals, old-style or fraction figures), whose glyphs would otherwise come along.
+export const DRAWN_FEATURES = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'rlig',
+  'calt',
+  'clig',
+  'liga',
+  'kern',
+  'rclt',
+];
+
 async function cut(source, text, target) {
-  const bytes = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+  const bytes = await subsetFont(readFileSync(source), text, {
+    targetFormat: 'woff2',
+    keepFeatures: DRAWN_FEATURES,
+    // Hinting instructions serve low-resolution screens that apply them; phones draw without.
+    noHinting: true,
+  });
   writeFileSync(target, bytes);
   return bytes.length;
 }
