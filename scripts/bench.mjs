@@ -8,6 +8,7 @@
 //   npm run bench -- --network-only   only the slow-network section (BENCH_NET_RUNS runs, default 5)
 //   npm run bench -- --no-network     without it
 //   npm run bench -- --offline-only   only the offline reopen (BENCH_NET_RUNS runs), worker on
+//     (BENCH_FILES=1 also lists every file of the first visit, its bytes and who fetched it)
 //   npm run bench -- --lighthouse-only  only Lighthouse and the tap table (BENCH_LH_RUNS, default 3)
 //   npm run bench -- --no-lighthouse    without them (BENCH_LH_KEEP=<folder> keeps the full reports)
 //   npm run bench -- --taps-only        only the tap table
