@@ -58,8 +58,28 @@ const ownSource = path.join(__dirname, 'src').replace(/[.*+?^${}()|[\]\\]/g, '\\
 const testCode = new RegExp(`^${ownSource}[\\\\/].*\\.test(-support)?\\.tsx?$`);
 config.resolver.blockList = [].concat(config.resolver.blockList ?? [], testCode);
 
+// --- Phone bundle trims: packages' parts the app never runs on Android and iOS ---------------
+// The UI kit's colour helper: its modules call a handful of methods on a colour, and the full
+// helper brings conversions between a dozen colour models for them (src/platform/uiKit/color.ts).
+const kitRoot = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
+const ownColor = path.join(__dirname, 'src/platform/uiKit/color.ts');
+// The screens package's native tabs, which its index re-exports whole: the app's tab bar is the
+// navigation library's own JS one, and only that library's unstable native tabs use them.
+const screensIndex = path.join(
+  path.dirname(require.resolve('react-native-screens/package.json')),
+  'src/index',
+);
+function phoneTrim(context, moduleName) {
+  if (moduleName === 'color' && context.originModulePath.startsWith(kitRoot)) return ownColor;
+  if (moduleName === './components/tabs' && context.originModulePath.startsWith(screensIndex)) return 'empty';
+  return null;
+}
+// ---------------------------------------------------------------------------------------------
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const trimmed = platform !== 'web' && phoneTrim(context, moduleName);
+  if (trimmed) return trimmed === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: trimmed };
   if (
     platform !== 'web' &&
     moduleName.includes('/glyphmaps/') &&

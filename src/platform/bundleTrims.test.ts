@@ -1,0 +1,96 @@
+/**
+ * @jest-environment node
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+// The bundler's swaps for the phone builds, tried on the very import lines of the packages they
+// trim: a package that renames or moves what is swapped, or a swap that stops matching, fails here
+// rather than quietly bringing the full module back (or leaving a hole) in the phone bundle.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own config
+const config = require('../../metro.config.js');
+
+const packageFile = (pkg: string, file: string) =>
+  path.join(path.dirname(require.resolve(`${pkg}/package.json`)), file);
+
+function resolveFrom(origin: string, moduleName: string, platform: string) {
+  const context = {
+    originModulePath: origin,
+    resolveRequest: () => ({ type: 'sourceFile', filePath: 'the package’s own module' }),
+  };
+  return config.resolver.resolveRequest(context, moduleName, platform);
+}
+
+const swaps = [
+  {
+    what: "the UI kit's colour helper",
+    origin: packageFile('react-native-paper', 'lib/module/components/Divider.js'),
+    importLine: "from 'color'",
+    moduleName: 'color',
+    phone: { type: 'sourceFile', filePath: path.join(__dirname, 'uiKit/color.ts') },
+  },
+  {
+    what: "the screens package's native tabs",
+    origin: packageFile('react-native-screens', 'src/index.tsx'),
+    importLine: "export * from './components/tabs';",
+    moduleName: './components/tabs',
+    phone: { type: 'empty' },
+  },
+];
+
+describe.each(swaps)('$what', ({ origin, importLine, moduleName, phone }) => {
+  it('is still imported that way by the package', () => {
+    expect(readFileSync(origin, 'utf8')).toContain(importLine);
+  });
+
+  it.each(['android', 'ios'])('is swapped in the %s bundle', (platform) => {
+    expect(resolveFrom(origin, moduleName, platform)).toEqual(phone);
+  });
+
+  it('is left to the package on the web', () => {
+    expect(resolveFrom(origin, moduleName, 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: 'the package’s own module',
+    });
+  });
+});
+
+describe('the trims leave alone', () => {
+  it.each([
+    ['the same name imported from the app', path.join(__dirname, 'uiKit/color.ts'), 'color'],
+    [
+      'a tabs folder of another package',
+      packageFile('@react-navigation/bottom-tabs', 'src/index.tsx'),
+      './components/tabs',
+    ],
+  ])('%s', (_case, origin, moduleName) => {
+    expect(resolveFrom(origin, moduleName, 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: 'the package’s own module',
+    });
+  });
+});
+
+describe("who takes the screens package's native tabs", () => {
+  // Only the navigation library's unstable native tab bar, a separate entry of its tab package;
+  // the app's tabs are that package's JS ones.
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((entry) => {
+      const file = path.join(dir, entry);
+      if (statSync(file).isDirectory()) return sources(file);
+      return /\.tsx?$/.test(file) && !/\.test(-support)?\.tsx?$/.test(file) ? [file] : [];
+    });
+
+  it('is no module of the app', () => {
+    const takers = sources(path.join(__dirname, '..')).filter((file) =>
+      /bottom-tabs\/unstable|\bTabs\b[^;]*from 'react-native-screens'/.test(readFileSync(file, 'utf8')),
+    );
+    expect(takers).toEqual([]);
+  });
+
+  it("is not the tab package's main entry", () => {
+    const entry = readFileSync(packageFile('@react-navigation/bottom-tabs', 'lib/module/index.js'), 'utf8');
+    expect(entry).toMatch(/createBottomTabNavigator/);
+    expect(entry).not.toMatch(/unstable|react-native-screens/);
+  });
+});
