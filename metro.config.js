@@ -69,9 +69,19 @@ const screensIndex = path.join(
   path.dirname(require.resolve('react-native-screens/package.json')),
   'src/index',
 );
+// The crash reporting client's log and metric buffers, which nothing in the app fills
+// (src/platform/crashReporting/noLogsOrMetrics.ts).
+const sdkClient = path.join(
+  path.dirname(require.resolve('@sentry/core/package.json')),
+  'build/esm/client.js',
+);
+const noLogsOrMetrics = path.join(__dirname, 'src/platform/crashReporting/noLogsOrMetrics.ts');
 function phoneTrim(context, moduleName) {
   if (moduleName === 'color' && context.originModulePath.startsWith(kitRoot)) return ownColor;
   if (moduleName === './components/tabs' && context.originModulePath.startsWith(screensIndex)) return 'empty';
+  if (/^\.\/(logs|metrics)\/internal\.js$/.test(moduleName) && context.originModulePath === sdkClient) {
+    return noLogsOrMetrics;
+  }
   return null;
 }
 // ---------------------------------------------------------------------------------------------

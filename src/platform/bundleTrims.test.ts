@@ -36,6 +36,13 @@ const swaps = [
     moduleName: './components/tabs',
     phone: { type: 'empty' },
   },
+  ...['logs', 'metrics'].map((kind) => ({
+    what: `the crash reporting client's ${kind} buffer`,
+    origin: packageFile('@sentry/core', 'build/esm/client.js'),
+    importLine: `from './${kind}/internal.js';`,
+    moduleName: `./${kind}/internal.js`,
+    phone: { type: 'sourceFile', filePath: path.join(__dirname, 'crashReporting/noLogsOrMetrics.ts') },
+  })),
 ];
 
 describe.each(swaps)('$what', ({ origin, importLine, moduleName, phone }) => {
@@ -92,5 +99,31 @@ describe("who takes the screens package's native tabs", () => {
     const entry = readFileSync(packageFile('@react-navigation/bottom-tabs', 'lib/module/index.js'), 'utf8');
     expect(entry).toMatch(/createBottomTabNavigator/);
     expect(entry).not.toMatch(/unstable|react-native-screens/);
+  });
+});
+
+describe("the crash reporting client's log and metric stand-in", () => {
+  it('offers just what the client takes from those modules, and does nothing', () => {
+    const client = readFileSync(packageFile('@sentry/core', 'build/esm/client.js'), 'utf8');
+    const taken = [
+      ...client.matchAll(/import \{([^}]*)\} from '\.\/(?:logs|metrics)\/internal\.js'/g),
+    ].flatMap(([, names]) => names.split(',').map((name) => name.trim()));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module under test
+    const standIn = require('./crashReporting/noLogsOrMetrics');
+    expect(Object.keys(standIn).sort()).toEqual(taken.sort());
+    for (const name of taken) expect(standIn[name]({}, [{ body: 'never sent' }])).toBeUndefined();
+  });
+
+  it('stands in for buffers the app never fills: it takes no logger or metrics of the SDK', () => {
+    const taken = readdirSync(path.join(__dirname, 'crashReporting'))
+      .filter((file) => !/\.test\./.test(file))
+      .flatMap((file) => [
+        ...readFileSync(path.join(__dirname, 'crashReporting', file), 'utf8').matchAll(
+          /import \{([^}]*)\} from '@sentry\/[^']+'/g,
+        ),
+      ])
+      .flatMap(([, names]) => names.split(',').map((name) => name.trim()));
+    expect(taken).toContain('initAndBind');
+    expect(taken.filter((name) => /logger|metric|log\b|consola/i.test(name))).toEqual([]);
   });
 });
