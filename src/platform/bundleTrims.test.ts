@@ -22,13 +22,18 @@ function resolveFrom(origin: string, moduleName: string, platform: string) {
 }
 
 const swaps = [
-  {
-    what: "the UI kit's colour helper",
-    origin: packageFile('react-native-paper', 'lib/module/components/Divider.js'),
+  ...[
+    ['react-native-paper', 'lib/module/components/Divider.js'],
+    ['@react-navigation/elements', 'lib/module/Header/Header.js'],
+    ['@react-navigation/native-stack', 'lib/module/views/useHeaderConfigProps.js'],
+    ['@react-navigation/bottom-tabs', 'lib/module/views/BottomTabItem.js'],
+  ].map(([pkg, file]) => ({
+    what: `the colour helper of ${pkg}`,
+    origin: packageFile(pkg, file),
     importLine: "from 'color'",
     moduleName: 'color',
     phone: { type: 'sourceFile', filePath: path.join(__dirname, 'uiKit/color.ts') },
-  },
+  })),
   {
     what: "the screens package's native tabs",
     origin: packageFile('react-native-screens', 'src/index.tsx'),
@@ -64,6 +69,11 @@ describe.each(swaps)('$what', ({ origin, importLine, moduleName, phone }) => {
 
 describe('the trims leave alone', () => {
   it.each([
+    [
+      "the log module imported inside the SDK's log folder",
+      packageFile('@sentry/core', 'build/esm/logs/public-api.js'),
+      './internal.js',
+    ],
     ['the same name imported from the app', path.join(__dirname, 'uiKit/color.ts'), 'color'],
     [
       'a tabs folder of another package',
@@ -103,14 +113,19 @@ describe("who takes the screens package's native tabs", () => {
 });
 
 describe("the crash reporting client's log and metric stand-in", () => {
-  it('offers just what the client takes from those modules, and does nothing', () => {
-    const client = readFileSync(packageFile('@sentry/core', 'build/esm/client.js'), 'utf8');
+  it('offers just what the core modules take from those modules, and does nothing', () => {
+    const dir = packageFile('@sentry/core', 'build/esm');
+    const core = readdirSync(dir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(path.join(dir, file), 'utf8'))
+      .join('\n');
     const taken = [
-      ...client.matchAll(/import \{([^}]*)\} from '\.\/(?:logs|metrics)\/internal\.js'/g),
+      ...core.matchAll(/(?:import|export) \{([^}]*)\} from '\.\/(?:logs|metrics)\/internal\.js'/g),
     ].flatMap(([, names]) => names.split(',').map((name) => name.trim()));
+    expect(taken).toContain('_INTERNAL_flushLogsBuffer');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module under test
     const standIn = require('./crashReporting/noLogsOrMetrics');
-    expect(Object.keys(standIn).sort()).toEqual(taken.sort());
+    expect(Object.keys(standIn).sort()).toEqual([...new Set(taken)].sort());
     for (const name of taken) expect(standIn[name]({}, [{ body: 'never sent' }])).toBeUndefined();
   });
 

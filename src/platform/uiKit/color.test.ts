@@ -7,7 +7,12 @@ import own from './color';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped CommonJS package
 const full = require('color');
 
-const kitRoot = path.dirname(require.resolve('react-native-paper/lib/module/index.js'));
+const users = [
+  'react-native-paper',
+  '@react-navigation/elements',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+].map((pkg) => path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'lib/module'));
 function kitModules(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const file = path.join(dir, entry);
@@ -36,6 +41,9 @@ const inputs = [
   'hsl(-30, 120%, 60%)',
   'hwb(200, 30%, 40%)',
   'hwb(60, 70%, 50%, 0.5)',
+  0x6200ee,
+  null,
+  undefined,
 ];
 
 // Every chain the kit calls on a colour, with the arguments it passes; `of` makes the colour
@@ -51,6 +59,10 @@ const chains: [string, (c: Colour, of: typeof own) => unknown][] = [
   ['lighten(1.5).rgb().string()', (c) => c.lighten(1.5).rgb().string()],
   ['darken(0.4).rgb().string()', (c) => c.darken(0.4).rgb().string()],
   ['isLight()', (c) => c.isLight()],
+  ['isDark()', (c) => c.isDark()],
+  ['alpha(0.5).string()', (c) => c.alpha(0.5).string()],
+  ['fade(0.85).string()', (c) => c.fade(0.85).string()],
+  ['darken(0.71).string()', (c) => c.darken(0.71).string()],
   ['rgb().string()', (c) => c.rgb().string()],
   ['string()', (c) => c.string()],
   ['hex()', (c) => c.hex()],
@@ -60,7 +72,7 @@ const chains: [string, (c: Colour, of: typeof own) => unknown][] = [
   ['mix(black).rgb().string()', (c, of) => c.mix(of('black')).rgb().string()],
 ];
 
-describe("the UI kit's colour helper on the phone builds", () => {
+describe('the colour helper of the phone builds', () => {
   const cases = inputs.flatMap((input) => chains.map(([name, call]) => [input, name, call] as const));
 
   it.each(cases)('%s.%s is what the full helper answers', (input, _name, call) => {
@@ -73,13 +85,15 @@ describe("the UI kit's colour helper on the phone builds", () => {
       expect(() => own(bad)).toThrow(/Unable to parse color/);
     }
     expect(() => own('#fff').mix('#000' as never)).toThrow(/not a Color/);
+    expect(() => full({ x: 1 })).toThrow();
+    expect(() => own({ x: 1 } as never)).toThrow(/Unable to parse color from object/);
   });
 
   it('has every method the kit calls on a colour', () => {
     const called = new Set<string>();
-    for (const file of kitModules(kitRoot)) {
+    for (const file of users.flatMap(kitModules)) {
       const text = readFileSync(file, 'utf8');
-      const name = /import (\w+) from 'color'/.exec(text)?.[1];
+      const name = /import (\w+) from 'color'/i.exec(text)?.[1];
       if (!name) continue;
       for (const [, method] of text.matchAll(new RegExp(`\\b${name}\\([^;]*?\\)\\.(\\w+)\\(`, 'g')))
         called.add(method);

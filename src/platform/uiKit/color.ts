@@ -1,8 +1,8 @@
-// The colour helper the UI kit's modules import, in the phone builds (metro.config.js). The kit
-// asks for a few things only: parse a CSS colour, set or fade its alpha, mix, lighten, darken,
-// tell light from dark, and print it. The full helper carries conversions between a dozen colour
-// models and the routing table between them. These are the same formulas and rounding, so every
-// colour the kit prints is the same string (src/platform/uiKit/color.test.ts holds it to that).
+// The colour helper the UI kit's and the navigation library's modules import, in the phone
+// builds (metro.config.js). They ask for a few things only: parse a CSS colour, set or fade its
+// alpha, mix, lighten, darken, tell light from dark, and print it. The full helper carries
+// conversions between a dozen colour models and the routing table between them. These are the
+// same formulas and rounding, so every colour they print is the same string (color.test.ts).
 
 type Model = 'rgb' | 'hsl' | 'hwb';
 type Channels = [number, number, number];
@@ -103,7 +103,7 @@ export class Color {
   readonly color: Channels;
   readonly valpha: number;
 
-  constructor(input?: string | Color | readonly number[] | null, model: Model = 'rgb') {
+  constructor(input?: string | number | Color | readonly number[] | null, model: Model = 'rgb') {
     let alpha = 1;
     if (input == null) {
       this.model = 'rgb';
@@ -118,10 +118,16 @@ export class Color {
       this.model = parsed.model;
       this.color = parsed.value.slice(0, 3) as Channels;
       alpha = typeof parsed.value[3] === 'number' ? parsed.value[3] : 1;
-    } else {
+    } else if (typeof input === 'number') {
+      this.model = 'rgb';
+      this.color = [(input >> 16) & 0xff, (input >> 8) & 0xff, input & 0xff];
+    } else if (Array.isArray(input)) {
       this.model = model;
       this.color = [0, 1, 2].map((i) => (typeof input[i] === 'number' ? input[i] : 0)) as Channels;
       alpha = typeof input[3] === 'number' ? input[3] : 1;
+    } else {
+      // The full helper reads {r, g, b}-style objects; nothing hands those to it here.
+      throw new Error(`Unable to parse color from object: ${JSON.stringify(input)}`);
     }
     this.color.forEach((value, i) => {
       this.color[i] = limits[this.model][i](value);
@@ -226,6 +232,9 @@ export class Color {
 }
 
 /** `color(value)`, as the kit calls it, with or without `new`. */
-export default function color(input?: string | Color | readonly number[] | null, model?: Model): Color {
+export default function color(
+  input?: string | number | Color | readonly number[] | null,
+  model?: Model,
+): Color {
   return new Color(input, model);
 }
