@@ -76,6 +76,9 @@ const screensSrc = path.join(path.dirname(require.resolve('react-native-screens/
 // (src/platform/crashReporting/noLogsOrMetrics.ts).
 const sdkModules = path.join(path.dirname(require.resolve('@sentry/core/package.json')), 'build/esm');
 const noLogsOrMetrics = path.join(__dirname, 'src/platform/crashReporting/noLogsOrMetrics.ts');
+// The date library's locales without their parsers and relative wordings (src/utils/dateFormatOnly.ts).
+const dateLocales = path.join(path.dirname(require.resolve('date-fns/package.json')), 'locale');
+const dateFormatOnly = path.join(__dirname, 'src/utils/dateFormatOnly.ts');
 function phoneTrim(context, moduleName) {
   // Bundlers cache a resolution by the importing folder, so these match on folders, not files.
   const from = path.dirname(context.originModulePath);
@@ -83,6 +86,12 @@ function phoneTrim(context, moduleName) {
   if (moduleName === './components/tabs' && from === screensSrc) return 'empty';
   if (/^\.\/(logs|metrics)\/internal\.js$/.test(moduleName) && from === sdkModules) {
     return noLogsOrMetrics;
+  }
+  if (
+    from === dateLocales &&
+    /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/.test(moduleName)
+  ) {
+    return dateFormatOnly;
   }
   return null;
 }

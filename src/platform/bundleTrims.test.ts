@@ -48,6 +48,15 @@ const swaps = [
     moduleName: `./${kind}/internal.js`,
     phone: { type: 'sourceFile', filePath: path.join(__dirname, 'crashReporting/noLogsOrMetrics.ts') },
   })),
+  ...['id', 'en-US'].flatMap((locale) =>
+    ['match', 'formatDistance', 'formatRelative'].map((part) => ({
+      what: `the ${part} of the date library's ${locale} locale`,
+      origin: packageFile('date-fns', `locale/${locale}.js`),
+      importLine: `from "./${locale}/_lib/${part}.js";`,
+      moduleName: `./${locale}/_lib/${part}.js`,
+      phone: { type: 'sourceFile', filePath: path.join(__dirname, '../utils/dateFormatOnly.ts') },
+    })),
+  ),
 ];
 
 describe.each(swaps)('$what', ({ origin, importLine, moduleName, phone }) => {
@@ -74,6 +83,7 @@ describe('the trims leave alone', () => {
       packageFile('@sentry/core', 'build/esm/logs/public-api.js'),
       './internal.js',
     ],
+    ['what a date locale prints with', packageFile('date-fns', 'locale/id.js'), './id/_lib/localize.js'],
     ['the same name imported from the app', path.join(__dirname, 'uiKit/color.ts'), 'color'],
     [
       'a tabs folder of another package',
@@ -140,5 +150,49 @@ describe("the crash reporting client's log and metric stand-in", () => {
       .flatMap(([, names]) => names.split(',').map((name) => name.trim()));
     expect(taken).toContain('initAndBind');
     expect(taken.filter((name) => /logger|metric|log\b|consola/i.test(name))).toEqual([]);
+  });
+});
+
+describe("the date library's locales without their parsers and relative wordings", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module under test
+  const formatOnly = require('../utils/dateFormatOnly');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((entry) => {
+      const file = path.join(dir, entry);
+      if (statSync(file).isDirectory()) return sources(file);
+      return /\.tsx?$/.test(file) && !/\.test(-support)?\.tsx?$/.test(file) ? [file] : [];
+    });
+
+  it('still print every date as the full locales do', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the date library's own modules */
+    const { format } = require('date-fns/format');
+    const { id } = require('date-fns/locale/id');
+    const { enUS } = require('date-fns/locale/en-US');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const date = new Date(2025, 7, 15, 9, 5);
+    for (const locale of [id, enUS]) {
+      const trimmed = { ...locale, ...formatOnly };
+      for (const pattern of ['dd MMMM yyyy', 'PPPP', 'EEEE, d MMM yyyy HH:mm', 'do LLLL', 'Pp']) {
+        expect(format(date, pattern, { locale: trimmed })).toBe(format(date, pattern, { locale }));
+      }
+    }
+  });
+
+  it('say so, rather than answer wrongly, if a parse or a relative wording is ever asked', () => {
+    expect(() => formatOnly.formatDistance('xDays', 3)).toThrow(/Only date formatting/);
+    expect(() => formatOnly.formatRelative('lastWeek')).toThrow(/Only date formatting/);
+    expect(() => formatOnly.match.month('Agustus')).toThrow(/Only date formatting/);
+  });
+
+  it('are all the app needs: it takes only formatting and ISO reading from the library', () => {
+    const imports = sources(path.join(__dirname, '..')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/from '(date-fns[^']*)'/g)].map(([, from]) => from),
+    );
+    expect(imports.length).toBeGreaterThan(0);
+    expect([...new Set(imports)].sort()).toEqual([
+      'date-fns/format',
+      'date-fns/locale/id',
+      'date-fns/parseISO',
+    ]);
   });
 });
