@@ -58,8 +58,49 @@ const ownSource = path.join(__dirname, 'src').replace(/[.*+?^${}()|[\]\\]/g, '\\
 const testCode = new RegExp(`^${ownSource}[\\\\/].*\\.test(-support)?\\.tsx?$`);
 config.resolver.blockList = [].concat(config.resolver.blockList ?? [], testCode);
 
+// --- Phone bundle trims: packages' parts the app never runs on Android and iOS ---------------
+// The colour helper of the UI kit and the navigation library: their modules call a handful of
+// methods on a colour, and the full helper brings conversions between a dozen colour models for
+// them (src/platform/uiKit/color.ts).
+const colorUsers = [
+  'react-native-paper',
+  '@react-navigation/elements',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+].map((pkg) => path.dirname(require.resolve(`${pkg}/package.json`)) + path.sep);
+const ownColor = path.join(__dirname, 'src/platform/uiKit/color.ts');
+// The screens package's native tabs, which its index re-exports whole: the app's tab bar is the
+// navigation library's own JS one, and only that library's unstable native tabs use them.
+const screensSrc = path.join(path.dirname(require.resolve('react-native-screens/package.json')), 'src');
+// The crash reporting client's log and metric buffers, which nothing in the app fills
+// (src/platform/crashReporting/noLogsOrMetrics.ts).
+const sdkModules = path.join(path.dirname(require.resolve('@sentry/core/package.json')), 'build/esm');
+const noLogsOrMetrics = path.join(__dirname, 'src/platform/crashReporting/noLogsOrMetrics.ts');
+// The date library's locales without their parsers and relative wordings (src/utils/dateFormatOnly.ts).
+const dateLocales = path.join(path.dirname(require.resolve('date-fns/package.json')), 'locale');
+const dateFormatOnly = path.join(__dirname, 'src/utils/dateFormatOnly.ts');
+function phoneTrim(context, moduleName) {
+  // Bundlers cache a resolution by the importing folder, so these match on folders, not files.
+  const from = path.dirname(context.originModulePath);
+  if (moduleName === 'color' && colorUsers.some((root) => from.startsWith(root))) return ownColor;
+  if (moduleName === './components/tabs' && from === screensSrc) return 'empty';
+  if (/^\.\/(logs|metrics)\/internal\.js$/.test(moduleName) && from === sdkModules) {
+    return noLogsOrMetrics;
+  }
+  if (
+    from === dateLocales &&
+    /^\.\/[\w-]+\/_lib\/(match|formatDistance|formatRelative)\.js$/.test(moduleName)
+  ) {
+    return dateFormatOnly;
+  }
+  return null;
+}
+// ---------------------------------------------------------------------------------------------
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const trimmed = platform !== 'web' && phoneTrim(context, moduleName);
+  if (trimmed) return trimmed === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: trimmed };
   if (
     platform !== 'web' &&
     moduleName.includes('/glyphmaps/') &&

@@ -134,6 +134,8 @@ test('a reload on a product, an order detail and the address book restores that 
   const id = await firstOrderIn(token, 'shipping_sent');
   await page.getByTestId('product-card-2').click();
   await expect(page.getByTestId('product-name')).toBeVisible();
+  // A reload loads the address the bar shows, which names a screen once the history sync has run.
+  await expectPath(page, '/product/2');
   await reload(page);
   await expect(page.getByTestId('product-name')).toBeVisible();
   await expectPath(page, '/product/2');
@@ -143,6 +145,7 @@ test('a reload on a product, an order detail and the address book restores that 
 
   await openOrderList(page);
   await openOrder(page, id);
+  await expectPath(page, `/account/orders/${id}`);
   await reload(page);
   await expect(orderNumber(page)).toHaveText(new RegExp(` ${id}$`));
   await expectPath(page, `/account/orders/${id}`);

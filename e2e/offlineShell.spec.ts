@@ -190,6 +190,9 @@ test('a first visit downloads each file once, and the worker keeps only what the
   expect(kept.some((url) => /\.woff2$/.test(url))).toBe(true);
   // Taken when first asked for, not ahead: the crash reporter and the home-screen icons.
   expect(kept.filter((url) => /sentryService|\/icons\/|favicon|manifest/.test(url))).toEqual([]);
+  // Nor the navigation library's header pictures, which the app's own headers do not draw.
+  expect(kept.filter((url) => /\/assets\/node_modules\//.test(url))).toEqual([]);
+  expect(kept.some((url) => /\/assets\/assets\/images\/banner-1\./.test(url))).toBe(true);
 });
 
 // The language choice lasts one run: the English reopen chooses it again, offline.

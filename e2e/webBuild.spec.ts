@@ -22,6 +22,7 @@ type WebFonts = {
   usedFaces: () => string[];
   usedGlyphs: () => { file: string; names: string[] }[];
   checkIconNames: (sources: string[]) => string[];
+  drawnFeatures: (sources?: string[]) => string[];
 };
 // @ts-expect-error plain ES module of the build scripts
 const webFonts = (): Promise<WebFonts> => import('../scripts/web-fonts.mjs');
@@ -129,6 +130,26 @@ test('an icon the cut fonts would miss stops the build: an unknown name, or one 
     expect(failing('Known.tsx')).toBe(false);
     for (const name of ['Typo.tsx', 'Built.tsx', 'Joined.tsx', 'Field.tsx'])
       expect(failing(name), name).toBe(true);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the cut faces keep the features a browser applies by itself, and the figure styles a style asks for', async () => {
+  const { appSources, drawnFeatures } = await webFonts();
+  const own = drawnFeatures();
+  expect(own).toEqual(expect.arrayContaining(['kern', 'liga', 'ccmp', 'mark']));
+  // What the app's styles do not ask for stays out: each would bring its own glyphs.
+  for (const tag of ['smcp', 'onum', 'tnum', 'frac', 'sups']) expect(own, tag).not.toContain(tag);
+  const dir = mkdtempSync(path.join(tmpdir(), 'features-'));
+  try {
+    writeFileSync(
+      path.join(dir, 'Price.tsx'),
+      `const styles = { total: { fontVariant: ['tabular-nums', 'small-caps'] } };`,
+    );
+    expect(drawnFeatures([...appSources(), ...appSources(dir)])).toEqual(
+      expect.arrayContaining(['kern', 'tnum', 'smcp']),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -72,8 +72,9 @@ async function lighthouseFlow(node, mode, url) {
 
 // In the page: from the next press (or, with `after: 'input'`, the last keystroke) to the first
 // frame in which `until` has a box (and, with `text`, contains it; with `gone`, no longer shows it).
-function watchTap({ until, text, gone, after }) {
-  const state = { at: undefined, done: undefined };
+// With `frame`, also to the first frame in which that selector has a box.
+function watchTap({ until, text, gone, after, frame }) {
+  const state = { at: undefined, done: undefined, frame: undefined };
   window.__tap = state;
   const mark = (event) => {
     if (after === 'input') state.at = event.timeStamp;
@@ -85,6 +86,9 @@ function watchTap({ until, text, gone, after }) {
     return Boolean(box && box.width > 0 && box.height > 0);
   };
   const tick = () => {
+    if (frame && state.at !== undefined && state.frame === undefined) {
+      if ([...document.querySelectorAll(frame)].some(shown)) state.frame = performance.now() - state.at;
+    }
     const el = [...document.querySelectorAll(until)].find(shown);
     const ok = el && (!text || el.textContent.includes(text)) && (!gone || !el.textContent.includes(gone));
     if (state.at !== undefined && ok) {
@@ -102,7 +106,7 @@ async function tapTo(page, act, watch) {
   await page.evaluate(watchTap, watch);
   await act();
   await page.waitForFunction(() => window.__tap.done !== undefined, null, { timeout: TIMEOUT });
-  const ms = await page.evaluate(() => window.__tap.done);
+  const ms = await page.evaluate(() => (window.__tap.frame === undefined ? window.__tap.done : window.__tap));
   // Let the screen settle (its later loads, its animation) before the next press.
   await page.waitForTimeout(1200);
   return ms;
@@ -121,7 +125,8 @@ async function apiToken(origin, email, password) {
 
 export const TAP_ROWS = [
   'home -> a product',
-  'Berita tab, first time',
+  'Berita tab, first time: its frame',
+  'Berita tab, first time: rows after the frame',
   'Keranjang tab, first time (cart)',
   'cart -> shipping',
   'Akun tab, first time',
@@ -171,33 +176,37 @@ export async function tapRun(browser, { origin, signIn, email, password }) {
     );
     await click(byTestId('back-button'))();
     await page.waitForTimeout(1000);
-    rows[TAP_ROWS[1]] = await tapTo(page, click(byTestId('tab-news')), {
+    // The list's first load waits its own 400 ms pause from the first draw, as a search does.
+    const news = await tapTo(page, click(byTestId('tab-news')), {
       until: '[data-testid^="news-item-"]',
+      frame: byTestId('news-search'),
     });
-    rows[TAP_ROWS[2]] = await tapTo(page, click(byTestId('tab-cart')), {
+    rows[TAP_ROWS[1]] = news.frame;
+    rows[TAP_ROWS[2]] = news.done - news.frame;
+    rows[TAP_ROWS[3]] = await tapTo(page, click(byTestId('tab-cart')), {
       until: '[data-testid^="cart-row-"]',
     });
-    rows[TAP_ROWS[3]] = await tapTo(page, click(byTestId('cart-shipping')), {
+    rows[TAP_ROWS[4]] = await tapTo(page, click(byTestId('cart-shipping')), {
       until: `${byTestId('shipping-screen')} [data-testid^="order-line-"]`,
     });
     await click(byTestId('back-button'))();
     await page.waitForTimeout(1000);
-    rows[TAP_ROWS[4]] = await tapTo(page, click(byTestId('tab-account')), {
+    rows[TAP_ROWS[5]] = await tapTo(page, click(byTestId('tab-account')), {
       until: byTestId('account-orders'),
     });
-    rows[TAP_ROWS[5]] = await tapTo(page, click(byTestId('account-orders')), {
+    rows[TAP_ROWS[6]] = await tapTo(page, click(byTestId('account-orders')), {
       until: '[data-testid^="order-row-"]',
     });
-    rows[TAP_ROWS[6]] = await tapTo(page, click('[data-testid^="order-row-"]'), {
+    rows[TAP_ROWS[7]] = await tapTo(page, click('[data-testid^="order-row-"]'), {
       until: byTestId('order-number'),
     });
     await click(byTestId('tab-home'))();
     await page.waitForTimeout(1000);
-    rows[TAP_ROWS[7]] = await tapTo(page, click(byTestId('home-search-field')), {
+    rows[TAP_ROWS[8]] = await tapTo(page, click(byTestId('home-search-field')), {
       until: byTestId('products-search-field'),
     });
     await page.waitForTimeout(1500);
-    rows[TAP_ROWS[8]] = await tapTo(page, () => page.keyboard.type('tavo', { delay: 120 }), {
+    rows[TAP_ROWS[9]] = await tapTo(page, () => page.keyboard.type('tavo', { delay: 120 }), {
       until: byTestId('products-list'),
       text: 'Tavoni',
       gone: 'Ferlan',
@@ -219,7 +228,7 @@ export async function tapRun(browser, { origin, signIn, email, password }) {
     await page.goto(origin, { waitUntil: 'commit' });
     const skip = visibleOne(page, `${byTestId('splash-skip')}:not([aria-disabled="true"])`);
     await skip.waitFor({ timeout: TIMEOUT });
-    rows[TAP_ROWS[9]] = await tapTo(page, () => skip.click({ timeout: TIMEOUT }), { until: PRODUCT_CARD });
+    rows[TAP_ROWS[10]] = await tapTo(page, () => skip.click({ timeout: TIMEOUT }), { until: PRODUCT_CARD });
   } catch (failure) {
     console.log(
       `  (a tap run stopped after ${page.benchStep}: ${String(failure?.message ?? failure).split('\n')[0]})`,
@@ -232,10 +241,13 @@ export async function tapRun(browser, { origin, signIn, email, password }) {
 
 // --- the section ---------------------------------------------------------------------------
 
-export async function lighthouseSection(browser, { app, blank, runs, signIn, email, password }) {
-  const node = await lighthouseTools();
+export async function lighthouseSection(
+  browser,
+  { app, blank, runs, flows: withFlows = true, signIn, email, password },
+) {
   const flows = { app: [], blank: [] };
-  for (let i = 0; i < runs; i += 1) {
+  const node = withFlows ? await lighthouseTools() : null;
+  for (let i = 0; i < (withFlows ? runs : 0); i += 1) {
     for (const which of i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']) {
       const target = which === 'app' ? app : blank;
       const result = await lighthouseFlow(node, which === 'app' ? 'flow' : 'page', target.url);
@@ -311,93 +323,94 @@ export function printLighthouse({ flows, taps }, runs) {
   const blankPage = flows.blank.map((f) => f.steps[0]).filter(Boolean);
   const journey = flows.app.map((f) => f.steps[1]).filter(Boolean);
   const pick = (steps, get) => median(steps.map(get));
-
-  console.log('');
-  console.log(
-    `Lighthouse 13.8 (mobile, simulated throttling), first page /, medians of ${runs} alternating runs`,
-  );
-  console.log(
-    `  ${pad('', 40)} ${padLeft('this app', 11)} ${padLeft('blank app', 11)} ${padLeft('ratio', 7)}`,
-  );
-  const categories = [...new Set([...appPage, ...blankPage].flatMap((s) => Object.keys(s.scores)))];
-  for (const id of categories) {
-    line(
-      `${id} score`,
-      pick(appPage, (s) => s.scores[id]),
-      pick(blankPage, (s) => s.scores[id]),
-      score,
-      id === 'performance' ? { text: '>= 95', met: (v) => v >= 95 } : undefined,
+  if (appPage.length + blankPage.length + journey.length > 0) {
+    console.log('');
+    console.log(
+      `Lighthouse 13.8 (mobile, simulated throttling), first page /, medians of ${runs} alternating runs`,
     );
-  }
-  line(
-    'Total Blocking Time',
-    pick(appPage, (s) => s.tbt),
-    pick(blankPage, (s) => s.tbt),
-    ms,
-    {
-      text: '<= 200 ms',
-      met: (v) => v <= 200,
-    },
-  );
-  line(
-    'Largest Contentful Paint',
-    pick(appPage, (s) => s.lcp),
-    pick(blankPage, (s) => s.lcp),
-    ms,
-    {
-      text: '<= 2000 ms',
-      met: (v) => v <= 2000,
-    },
-  );
-  line(
-    'First Contentful Paint',
-    pick(appPage, (s) => s.fcp),
-    pick(blankPage, (s) => s.fcp),
-    ms,
-  );
-  line(
-    'Time to Interactive',
-    pick(appPage, (s) => s.tti),
-    pick(blankPage, (s) => s.tti),
-    ms,
-  );
-  console.log(
-    `  performance scores, this app: ${appPage.map((s) => s.scores.performance).join(', ')}; blank app: ${blankPage.map((s) => s.scores.performance).join(', ')}`,
-  );
-  printTasks('this app, first page', appPage, 'tbt');
-  const scripts = new Map();
-  for (const s of appPage)
-    for (const item of s.scripts) {
-      const name = scriptName(item.url);
-      scripts.set(name, [...(scripts.get(name) ?? []), item.scripting]);
+    console.log(
+      `  ${pad('', 40)} ${padLeft('this app', 11)} ${padLeft('blank app', 11)} ${padLeft('ratio', 7)}`,
+    );
+    const categories = [...new Set([...appPage, ...blankPage].flatMap((s) => Object.keys(s.scores)))];
+    for (const id of categories) {
+      line(
+        `${id} score`,
+        pick(appPage, (s) => s.scores[id]),
+        pick(blankPage, (s) => s.scores[id]),
+        score,
+        id === 'performance' ? { text: '>= 95', met: (v) => v >= 95 } : undefined,
+      );
     }
-  console.log('  script evaluation, this app, first page (median ms of scripting):');
-  for (const [name, values] of [...scripts].sort((a, b) => median(b[1]) - median(a[1])).slice(0, 8)) {
-    console.log(`    ${pad(name, 36)} ${padLeft(median(values), 6)} ms`);
-  }
+    line(
+      'Total Blocking Time',
+      pick(appPage, (s) => s.tbt),
+      pick(blankPage, (s) => s.tbt),
+      ms,
+      {
+        text: '<= 200 ms',
+        met: (v) => v <= 200,
+      },
+    );
+    line(
+      'Largest Contentful Paint',
+      pick(appPage, (s) => s.lcp),
+      pick(blankPage, (s) => s.lcp),
+      ms,
+      {
+        text: '<= 2000 ms',
+        met: (v) => v <= 2000,
+      },
+    );
+    line(
+      'First Contentful Paint',
+      pick(appPage, (s) => s.fcp),
+      pick(blankPage, (s) => s.fcp),
+      ms,
+    );
+    line(
+      'Time to Interactive',
+      pick(appPage, (s) => s.tti),
+      pick(blankPage, (s) => s.tti),
+      ms,
+    );
+    console.log(
+      `  performance scores, this app: ${appPage.map((s) => s.scores.performance).join(', ')}; blank app: ${blankPage.map((s) => s.scores.performance).join(', ')}`,
+    );
+    printTasks('this app, first page', appPage, 'tbt');
+    const scripts = new Map();
+    for (const s of appPage)
+      for (const item of s.scripts) {
+        const name = scriptName(item.url);
+        scripts.set(name, [...(scripts.get(name) ?? []), item.scripting]);
+      }
+    console.log('  script evaluation, this app, first page (median ms of scripting):');
+    for (const [name, values] of [...scripts].sort((a, b) => median(b[1]) - median(a[1])).slice(0, 8)) {
+      console.log(`    ${pad(name, 36)} ${padLeft(median(values), 6)} ms`);
+    }
 
-  console.log('');
-  console.log(
-    `Lighthouse user flow, this app: sign in, open a product, add it to the cart (opens the cart), open an order (timespan, DevTools throttling: 4x CPU, mobile network), medians of ${runs}`,
-  );
-  line(
-    'Interaction to Next Paint',
-    pick(journey, (s) => s.inp),
-    undefined,
-    ms,
-    { text: '<= 200 ms', met: (v) => v <= 200 },
-  );
-  line(
-    'Total Blocking Time',
-    pick(journey, (s) => s.tbt),
-    undefined,
-    ms,
-    { text: '<= 400 ms', met: (v) => v <= 400 },
-  );
-  console.log(
-    `  runs: INP ${journey.map((s) => ms(s.inp)).join(', ')}; TBT ${journey.map((s) => ms(s.tbt)).join(', ')}; performance score ${journey.map((s) => score(s.scores.performance)).join(', ')}`,
-  );
-  printTasks('this app, the journey', journey, 'tbt');
+    console.log('');
+    console.log(
+      `Lighthouse user flow, this app: sign in, open a product, add it to the cart (opens the cart), open an order (timespan, DevTools throttling: 4x CPU, mobile network), medians of ${runs}`,
+    );
+    line(
+      'Interaction to Next Paint',
+      pick(journey, (s) => s.inp),
+      undefined,
+      ms,
+      { text: '<= 200 ms', met: (v) => v <= 200 },
+    );
+    line(
+      'Total Blocking Time',
+      pick(journey, (s) => s.tbt),
+      undefined,
+      ms,
+      { text: '<= 400 ms', met: (v) => v <= 400 },
+    );
+    console.log(
+      `  runs: INP ${journey.map((s) => ms(s.inp)).join(', ')}; TBT ${journey.map((s) => ms(s.tbt)).join(', ')}; performance score ${journey.map((s) => score(s.scores.performance)).join(', ')}`,
+    );
+    printTasks('this app, the journey', journey, 'tbt');
+  }
 
   console.log('');
   console.log(
@@ -406,7 +419,7 @@ export function printLighthouse({ flows, taps }, runs) {
   for (const label of TAP_ROWS) {
     const values = taps.map((t) => t[label]).filter((v) => v !== undefined);
     const value = median(values);
-    const search = label.startsWith('search results');
+    const search = label.startsWith('search results') || label.endsWith('rows after the frame');
     const goal = search ? SEARCH_PAUSE + 150 : 300;
     const verdict =
       value === null

@@ -169,14 +169,20 @@ const QUIET_MS = 3000;
 
 async function firstVisitWithWorker(browser, target) {
   const context = await browser.newContext(offlineContext);
-  const sums = { page: 0, worker: 0 };
+  const sums = { page: 0, worker: 0, files: [] };
   let last = Date.now();
   context.on('requestfinished', async (request) => {
     last = Date.now();
     const sizes = await request.sizes().catch(() => null);
     if (!sizes) return;
     const bytes = Math.max(0, sizes.responseBodySize + sizes.responseHeadersSize);
-    sums[request.serviceWorker() ? 'worker' : 'page'] += bytes;
+    const by = request.serviceWorker() ? 'worker' : 'page';
+    sums[by] += bytes;
+    const response = await request.response().catch(() => null);
+    const headers = response ? await response.allHeaders().catch(() => ({})) : {};
+    const { pathname } = new URL(request.url());
+    const as = headers['content-encoding'] || (headers['content-type'] ?? '').split(';')[0];
+    sums.files.push({ by, bytes, pathname, as, status: response?.status() });
   });
   const page = await context.newPage();
   await page.goto(target.url, { timeout: TIMEOUT });
@@ -221,6 +227,19 @@ export function printFirstBytes({ app, blank }) {
   });
   row('    the page', app.page, blank.page, bytes);
   row("    the worker's own requests", app.worker, blank.worker, bytes);
+  // BENCH_FILES=1: every response of the app's first visit, largest first.
+  if (process.env.BENCH_FILES) {
+    console.log('');
+    console.log(
+      `  ${pad('file', 62)} ${pad('by', 7)} ${pad('as', 18)} ${padLeft('status', 6)} ${padLeft('bytes', 9)}`,
+    );
+    for (const f of [...app.files].sort((a, b) => b.bytes - a.bytes)) {
+      const name = f.pathname.length > 62 ? `…${f.pathname.slice(-61)}` : f.pathname;
+      console.log(
+        `  ${pad(name, 62)} ${pad(f.by, 7)} ${pad(f.as, 18)} ${padLeft(f.status, 6)} ${padLeft(f.bytes.toLocaleString('en-US'), 9)}`,
+      );
+    }
+  }
 }
 
 export const OFFLINE_WAYS = ['network off', 'no answer'];

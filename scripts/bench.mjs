@@ -8,8 +8,10 @@
 //   npm run bench -- --network-only   only the slow-network section (BENCH_NET_RUNS runs, default 5)
 //   npm run bench -- --no-network     without it
 //   npm run bench -- --offline-only   only the offline reopen (BENCH_NET_RUNS runs), worker on
+//     (BENCH_FILES=1 also lists every file of the first visit, its bytes and who fetched it)
 //   npm run bench -- --lighthouse-only  only Lighthouse and the tap table (BENCH_LH_RUNS, default 3)
 //   npm run bench -- --no-lighthouse    without them (BENCH_LH_KEEP=<folder> keeps the full reports)
+//   npm run bench -- --taps-only        only the tap table
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
@@ -52,7 +54,8 @@ const DEMO_EMAIL = 'psr@example.com';
 const DEMO_PASSWORD = 'benih123';
 const NET_RUNS = Math.max(1, Number(process.env.BENCH_NET_RUNS) || 5);
 const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 3);
-const lighthouseOnly = process.argv.includes('--lighthouse-only');
+const tapsOnly = process.argv.includes('--taps-only');
+const lighthouseOnly = process.argv.includes('--lighthouse-only') || tapsOnly;
 const offlineOnly = process.argv.includes('--offline-only');
 const networkOnly = process.argv.includes('--network-only') || offlineOnly || lighthouseOnly;
 const withNetwork = !process.argv.includes('--no-network') && !lighthouseOnly;
@@ -515,6 +518,7 @@ try {
       app: { name: app.name, url: `http://127.0.0.1:${app.port}/` },
       blank: { name: blank.name, url: `http://127.0.0.1:${blank.port}/` },
       runs: LH_RUNS,
+      flows: !tapsOnly,
       signIn,
       email: DEMO_EMAIL,
       password: DEMO_PASSWORD,

@@ -18,14 +18,15 @@ const ICON_SIZES = [192, 512];
 const HASHED = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+$/;
 
 // What the shop needs to open offline: the page, the entry and every chunk, the font faces it
-// draws and its pictures. The rest (the crash reporter's chunk, the icons and manifest a phone
-// reads when the shop is added to its home screen) is kept by the worker when first asked for.
+// draws and its own pictures. The rest (the crash reporter's chunk, the icons and manifest a phone
+// reads when the shop is added to its home screen, the pictures of the navigation library's own
+// header, which the app replaces with headers of its own) is kept by the worker when first asked for.
 const PRECACHED = [
   'index.html',
   '_expo/static/js/web/*.js',
   'assets/**/*.{png,jpg,jpeg,webp,avif,gif,svg,ttf,otf,woff,woff2}',
 ];
-const NOT_PRECACHED = ['_expo/static/js/web/sentryService-*.js'];
+const NOT_PRECACHED = ['_expo/static/js/web/sentryService-*.js', 'assets/node_modules/**/*.png'];
 
 async function appSettings() {
   const load = async (file) => {

@@ -104,8 +104,36 @@ function writeJson(name, value) {
   return target;
 }
 
-async function cut(source, text, target) {
-  const bytes = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+// The shaping features a browser applies to text by itself. Others (small capitals, old-style or
+// tabular figures) come along only when a style asks for them: their glyphs would double a face.
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'calt', 'clig', 'liga', 'kern', 'rclt'];
+const VARIANT_FEATURES = {
+  'small-caps': ['smcp'],
+  'oldstyle-nums': ['onum'],
+  'lining-nums': ['lnum'],
+  'tabular-nums': ['tnum'],
+  'proportional-nums': ['pnum'],
+};
+
+/** The features the cut faces keep: the default ones and those the styles' `fontVariant` names. */
+export function drawnFeatures(sources = appSources()) {
+  const features = new Set(DEFAULT_FEATURES);
+  for (const file of sources) {
+    const code = read(file);
+    for (const [variant, tags] of Object.entries(VARIANT_FEATURES)) {
+      if (code.includes(`'${variant}'`)) for (const tag of tags) features.add(tag);
+    }
+  }
+  return [...features];
+}
+
+async function cut(source, text, target, features) {
+  const bytes = await subsetFont(readFileSync(source), text, {
+    targetFormat: 'woff2',
+    keepFeatures: features,
+    // Hinting instructions serve low-resolution screens that apply them; phones draw without.
+    noHinting: true,
+  });
   writeFileSync(target, bytes);
   return bytes.length;
 }
@@ -122,6 +150,7 @@ export async function prepareWebFonts() {
   const map = {};
   const faces = usedFaces(sources);
   const text = textCharacters(sources);
+  const features = drawnFeatures(sources);
   for (const [family, file] of Object.entries(ROBOTO_FILES)) {
     const source = path.join(robotoDir, file);
     if (!faces.includes(family)) {
@@ -129,7 +158,7 @@ export async function prepareWebFonts() {
       continue;
     }
     const target = path.join(WEB_FONTS_DIR, `${path.basename(file, '.ttf')}.woff2`);
-    await cut(source, text, target);
+    await cut(source, text, target, features);
     map[source] = target;
   }
   const icons = usedGlyphs(sources);
@@ -141,7 +170,7 @@ export async function prepareWebFonts() {
       map[source] = null;
       continue;
     }
-    await cut(source, String.fromCodePoint(...font.codes), target);
+    await cut(source, String.fromCodePoint(...font.codes), target, features);
     map[source] = target;
   }
   // The glyph maps too: the bundle then carries the names the code uses, not every name.

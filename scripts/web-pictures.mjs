@@ -13,7 +13,9 @@ import { filesUnder, root } from './lib.mjs';
 const MAX_DIFFERENCE = 1.5;
 // Flat illustrations: lossless WebP keeps them exact; lossy copies must pass the look check.
 const FORMATS = [
-  { ext: 'avif', tries: [{ quality: 70, effort: 4 }] },
+  // Flat drawings and soft gradients: at 55 the copy looks the same on a phone at 3x and is a third
+  // smaller than at 70; a higher effort gains a few per cent for many times the build's time.
+  { ext: 'avif', tries: [{ quality: 55, effort: 4 }] },
   {
     ext: 'webp',
     tries: [

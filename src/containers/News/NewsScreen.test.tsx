@@ -63,14 +63,15 @@ function mountNews() {
     </>,
   );
   const list = () => result.store.getState().newsList as NewsListState;
-  return { navigation, list };
+  return { navigation, list, store: result.store, unmount: result.unmount };
 }
 
 const endReached = () => fireEvent(screen.getByTestId('news-list'), 'endReached');
 
 describe('news list', () => {
-  it('loads page 1 once the screen has been drawn for 400 ms', async () => {
+  it('loads page 1 once the screen has been drawn for 400 ms, with the spinner from the first frame', async () => {
     mountNews();
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
     await settle({ ms: 399 });
     expect(backend.requests).toHaveLength(0);
     await settle({ ms: 1 });
@@ -78,6 +79,19 @@ describe('news list', () => {
     expect(backend.requests[0].url).toBe('news');
     expect(params(backend.requests[0])).toEqual({ page: 1, search: '', lang: 'id' });
     expect(screen.getByText('Berita 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
+  });
+
+  it('a later visit shows the kept pages without a spinner until its own load', async () => {
+    const first = mountNews();
+    await settle({ ms: 400 });
+    first.unmount();
+    renderWithStore(
+      <NewsScreen navigation={{ push: jest.fn() } as never} route={{ key: 'News', name: 'News' } as never} />,
+      first.store,
+    );
+    expect(screen.getByText('Berita 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-progress')).toBeNull();
   });
 
   it('typing a five-letter word sends one request, 400 ms after the last letter', async () => {

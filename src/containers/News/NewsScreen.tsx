@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ContentColumn } from '@/components/ContentColumn';
@@ -32,11 +32,16 @@ export function NewsScreen({ navigation }: Props) {
   // The box keeps the text it shows; the screen only needs it for its loads.
   const search = useRef('');
 
+  // The first load waits its pause like a search; with nothing to show yet, the spinner says a
+  // load is on its way from the first frame rather than after the pause.
+  const [firstWait, setFirstWait] = useState(data.rows.length === 0);
+
   // The page asked for last, so a retry repeats the load that failed.
   const lastPage = useRef(1);
   const loadPage = useCallback(
     (text: string, page: number) => {
       lastPage.current = page;
+      setFirstWait(false);
       load(text, page);
     },
     [load],
@@ -73,7 +78,7 @@ export function NewsScreen({ navigation }: Props) {
       <DarkHeader title={<NewsSearchBox onSearchChange={onSearchChange} placeholder={t(tokens.search)} />} />
       <PagedList
         page={data}
-        loading={loading}
+        loading={loading || firstWait}
         refreshing={refreshing}
         error={error}
         keptKey={newsKeptKey(lang)}
