@@ -126,12 +126,15 @@ describe('later chunk arrival', () => {
     await expect(arrival.loadLater()).rejects.toThrow('evaluation failed');
   });
 
-  it('a prefetch at the soon pace evaluates every slice without waiting for an idle moment', async () => {
+  it('a prefetch at the now pace evaluates the screens as the chunk arrives, and a later ask takes them as they are', async () => {
     const arrival = arrivalOf();
-    arrival.prefetch('soon');
+    arrival.prefetch('now');
     await settleOnRealTimers();
     expect(mockIdle).toHaveLength(0);
-    expect(evaluated).toEqual(['forms', 'login', 'home', 'screens']);
+    expect(evaluated).toEqual(['screens']);
     expect(arrival.laterArrived()).toBe(screens);
+    await expect(arrival.loadLater()).resolves.toBe(screens);
+    expect(evaluated).toEqual(['screens']);
+    expect(arrival.fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,6 +36,7 @@ export function laterArrivalOf<Screens = LaterScreens>(
   let evaluation: { done: Promise<Screens>; hurry: () => void } | undefined;
   const evaluate = (chunk: Chunk) => {
     if (evaluation) return evaluation;
+    if (arrived !== undefined) return { done: Promise.resolve(arrived), hurry: () => undefined };
     let next = 0;
     let hurried = false;
     let cancel: () => void = () => undefined;
@@ -91,12 +92,18 @@ export function laterArrivalOf<Screens = LaterScreens>(
     return arrival;
   };
 
-  const prefetch = (pace: 'idle' | 'soon') => {
+  const prefetch = (pace: 'idle' | 'now') => {
     if (arrived !== undefined) return;
-    if (pace === 'soon') {
-      loadLater().catch(() => {
-        // fetched or evaluated again when a later screen is first shown
-      });
+    if (pace === 'now') {
+      fetchChunk()
+        .then((chunk) => {
+          if (arrived !== undefined) return;
+          arrived = chunk.laterScreens();
+          settle();
+        })
+        .catch(() => {
+          // fetched or evaluated again when a later screen is first shown
+        });
       return;
     }
     if (warming) return;
@@ -130,7 +137,7 @@ export const laterSettled = later.laterSettled;
 
 /**
  * Asks for the later chunk ahead of its first screen. Welcome, whose shopper may never go on, has
- * it evaluated in idle moments; the splash, signed in, one slice per task (`soon`), since the
- * shop's screen comes next for sure and a busy splash leaves few idle moments.
+ * it evaluated in idle moments; the splash, signed in, at once as it arrives (`now`): the shop's
+ * screen comes next for sure, and the splash's press must find it ready, not still in slices.
  */
-export const prefetchLaterScreens = (pace: 'idle' | 'soon' = 'idle'): void => later.prefetch(pace);
+export const prefetchLaterScreens = (pace: 'idle' | 'now' = 'idle'): void => later.prefetch(pace);

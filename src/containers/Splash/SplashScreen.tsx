@@ -22,7 +22,7 @@ export function SplashScreen({ navigation }: Props) {
   // Signed in (checked or kept), the next screen is the shop's: its code comes while the splash
   // shows. Without a session the next is Welcome, which is here already and takes it itself.
   useEffect(() => {
-    if (state === 'success') prefetchLaterScreens('soon');
+    if (state === 'success') prefetchLaterScreens('now');
   }, [state]);
 
   // `Main` is not in this stack, so the root stack replaces `Pre` by it.
