@@ -10,6 +10,7 @@ type LaterScreens = Awaited<ReturnType<typeof loadLater>>;
 export const SignedInStack = lazyScreen<object>(
   () => loadLater().then((m) => ({ default: m.SignedInStack })),
   () => laterArrived()?.SignedInStack,
+  { atOnce: true },
 );
 
 // A screen of the later chunk, shown with a blank frame while the chunk arrives.

@@ -4,6 +4,13 @@ import { Text } from 'react-native';
 
 import { drawnInSlices, lazyScreen } from './lazyScreen';
 
+// The web's blank first frame, switched on where a test asks (on a phone screens draw at once).
+let mockFirstFrameBlank = false;
+jest.mock('@/utils/useDrawnInSlices', () => ({ useDrawnInSlices: () => !mockFirstFrameBlank }));
+afterEach(() => {
+  mockFirstFrameBlank = false;
+});
+
 function Shop() {
   return <Text>shop</Text>;
 }
@@ -52,6 +59,20 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('failed')).toBeTruthy();
     quiet.mockRestore();
+  });
+
+  it.each([
+    ['a blank first frame by default', {}, false],
+    ['the screen at once with atOnce', { atOnce: true }, true],
+  ])('with its code here and a blank first frame due, draws %s', (_name, options, shown) => {
+    mockFirstFrameBlank = true;
+    const Screen = lazyScreen(
+      async () => ({ default: Shop }),
+      () => Shop,
+      options,
+    );
+    render(<Screen />);
+    expect(screen.queryByText('shop') !== null).toBe(shown);
   });
 
   it('a route drawn in slices keeps its options, draws its screen with its props, and stays one component', () => {
