@@ -128,7 +128,9 @@ describe('later chunk arrival', () => {
 
   it('a prefetch at the now pace evaluates the screens as the chunk arrives, and a later ask takes them as they are', async () => {
     const arrival = arrivalOf();
+    expect(arrival.laterAskedAtOnce()).toBe(false);
     arrival.prefetch('now');
+    expect(arrival.laterAskedAtOnce()).toBe(true);
     await settleOnRealTimers();
     expect(mockIdle).toHaveLength(0);
     expect(evaluated).toEqual(['screens']);

@@ -92,7 +92,9 @@ export function laterArrivalOf<Screens = LaterScreens>(
     return arrival;
   };
 
+  let askedAtOnce = false;
   const prefetch = (pace: 'idle' | 'now') => {
+    if (pace === 'now') askedAtOnce = true;
     if (arrived !== undefined) return;
     if (pace === 'now') {
       fetchChunk()
@@ -120,6 +122,7 @@ export function laterArrivalOf<Screens = LaterScreens>(
     loadLater,
     laterArrived: (): Screens | undefined => arrived,
     laterSettled: (): Promise<void> => settled,
+    laterAskedAtOnce: (): boolean => askedAtOnce,
     prefetch,
   };
 }
@@ -134,6 +137,9 @@ export const laterArrived = later.laterArrived;
 
 /** Settles once the later chunk has arrived (or a fetch of it failed), without asking for it. */
 export const laterSettled = later.laterSettled;
+
+/** Whether the later screens were asked for at once (by the signed-in splash). */
+export const laterAskedAtOnce = later.laterAskedAtOnce;
 
 /**
  * Asks for the later chunk ahead of its first screen. Welcome, whose shopper may never go on, has

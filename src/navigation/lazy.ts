@@ -1,7 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-import { laterArrived, laterSettled, loadLater } from '@/laterArrival';
+import { laterArrived, laterAskedAtOnce, laterSettled, loadLater } from '@/laterArrival';
 import { lazyScreen } from './lazyScreen';
 
 // Everything after the splash arrives in one chunk; the splash asks for it early.
@@ -10,7 +10,9 @@ type LaterScreens = Awaited<ReturnType<typeof loadLater>>;
 export const SignedInStack = lazyScreen<object>(
   () => loadLater().then((m) => ({ default: m.SignedInStack })),
   () => laterArrived()?.SignedInStack,
-  { atOnce: true },
+  // From the signed-in splash the shop is drawn at once: its press must show the kept shop. After a
+  // sign-in it is drawn after a blank frame, in slices, so the answer holds the page for no long task.
+  { atOnce: laterAskedAtOnce },
 );
 
 // A screen of the later chunk, shown with a blank frame while the chunk arrives.

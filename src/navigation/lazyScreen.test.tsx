@@ -63,7 +63,8 @@ describe('lazyScreen', () => {
 
   it.each([
     ['a blank first frame by default', {}, false],
-    ['the screen at once with atOnce', { atOnce: true }, true],
+    ['a blank first frame when atOnce says no', { atOnce: () => false }, false],
+    ['the screen at once when atOnce says so', { atOnce: () => true }, true],
   ])('with its code here and a blank first frame due, draws %s', (_name, options, shown) => {
     mockFirstFrameBlank = true;
     const Screen = lazyScreen(

@@ -6,18 +6,19 @@ import type { ScreenDefinition } from './screen';
 
 // A screen whose code is fetched when the route is first shown (its own chunk on the web build).
 // `loaded` gives it without waiting once its code is here; each mount keeps the way it drew first.
-// `atOnce` draws it in the first frame when its code is here, for a screen whose press must show
-// its content without the blank frame's extra turn (the signed-in shop after the splash).
+// `atOnce` (asked as it mounts) draws it in the first frame when its code is here, for a press that
+// must show its content without the blank frame's extra turn (the signed-in shop after the splash).
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   loaded: () => ComponentType<P> | undefined = () => undefined,
-  { atOnce = false }: { atOnce?: boolean } = {},
+  { atOnce = () => false }: { atOnce?: () => boolean } = {},
 ): ComponentType<P> {
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     const [Now] = useState(loaded);
+    const [first] = useState(atOnce);
     const drawn = useDrawnInSlices();
-    if (!drawn && !(atOnce && Now)) return <View style={styles.pending} />;
+    if (!drawn && !(first && Now)) return <View style={styles.pending} />;
     if (Now) return <Now {...props} />;
     return (
       <Suspense fallback={<View style={styles.pending} />}>
