@@ -24,9 +24,11 @@ export function SignedInStack() {
         <Stack.Screen name="Main" component={MainTabs} />
         <Stack.Screen name="Profile" {...drawnInSlices(Profile.stackScreen)} />
         <Stack.Screen name="Products" {...Products.screen} />
-        <Stack.Screen name="Product" {...drawnInSlices(Product.screen)} />
+        {/* A product and shipping draw at once: each asks the backend for its content as it mounts,
+            and a blank first frame delays that request by its turn. */}
+        <Stack.Screen name="Product" {...Product.screen} />
         <Stack.Screen name="Cart" {...drawnInSlices(Cart.stackScreen)} />
-        <Stack.Screen name="Shipping" {...drawnInSlices(Shipping.screen)} />
+        <Stack.Screen name="Shipping" {...Shipping.screen} />
         <Stack.Screen name="Checkout" {...drawnInSlices(Checkout.screen)} />
         <Stack.Screen name="Webview" {...drawnInSlices(Webview.screen)} />
         <Stack.Screen name="Address" {...drawnInSlices(Address.screen)} />
