@@ -12,6 +12,8 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
 import { builds, E2E_ORIGIN } from './support/builds';
 import { expect, test } from './support/shop';
 
@@ -267,6 +269,95 @@ test('an export of another shape stops the build and leaves the files as they we
   }
 });
 
+type Split = { splitLaterChunk: (target: string, limit?: number) => string[]; LATER_PART_LINK: string };
+// @ts-expect-error plain ES module of the build scripts
+const split = (): Promise<Split> => import('../scripts/split-later-chunk.mjs');
+
+// A later chunk of five module lines with a map over two sources, and the app chunk naming it.
+function laterFixture(dir: string, lines?: string[]) {
+  const js = path.join(dir, '_expo/static/js/web');
+  mkdirSync(js, { recursive: true });
+  const later = `/_expo/static/js/web/laterChunk-${'b'.repeat(32)}.js`;
+  const app = `/_expo/static/js/web/App-${'c'.repeat(32)}.js`;
+  const code =
+    lines ??
+    [0, 1, 2, 3, 4].map((i) => `__d(function(g,r){var m${i}=r(${i});${'x'.repeat(20 * (i + 1))}},${i},[]);`);
+  const map = new SourceMapGenerator({ file: later });
+  code.forEach((line, i) => {
+    map.addMapping({
+      generated: { line: i + 1, column: 0 },
+      source: `src/m${i % 2}.ts`,
+      original: { line: i + 1, column: 0 },
+    });
+    map.addMapping({
+      generated: { line: i + 1, column: line.indexOf('var') },
+      source: `src/m${(i + 1) % 2}.ts`,
+      original: { line: 10 * i + 3, column: 4 },
+      name: `m${i}`,
+    });
+  });
+  writeFileSync(
+    path.join(dir, later),
+    `${code.join('\n')}\n//# sourceMappingURL=${path.basename(later)}.map`,
+  );
+  writeFileSync(path.join(dir, `${later}.map`), map.toString());
+  writeFileSync(path.join(dir, app), `__d(function(){load(${JSON.stringify(later)})},20,[]);`);
+  return { later, app, code, map: new SourceMapConsumer(JSON.parse(map.toString())) };
+}
+
+test('the build cuts the later chunk into parts that define its modules in order, each with its own map', async () => {
+  const { splitLaterChunk } = await split();
+  const dir = mkdtempSync(path.join(tmpdir(), 'split-'));
+  try {
+    const { later, app, code, map } = laterFixture(dir);
+    const limit = code[0].length + code[1].length + 2;
+    const parts = splitLaterChunk(dir, limit);
+    const read = (url: string) => readFileSync(path.join(dir, url), 'utf8');
+    const bodies = parts.map((url) => read(url).replace(/\n\/\/# sourceMappingURL=.*$/, ''));
+
+    // Every module once, in order; no part over the limit unless one module alone is.
+    expect(bodies.join('\n')).toBe(code.join('\n'));
+    expect(parts.length).toBeGreaterThan(2);
+    for (const body of bodies) expect(body.length <= limit || !body.includes('\n')).toBe(true);
+    for (const url of parts) expect(path.basename(url)).toMatch(/^laterChunk-[0-9a-f]{32}\.js$/);
+    expect(new Set(parts).size).toBe(parts.length);
+    expect(existsSync(path.join(dir, later))).toBe(false);
+    expect(existsSync(path.join(dir, `${later}.map`))).toBe(false);
+    // The app chunk names the first part, an address of the same length.
+    expect(read(app)).toBe(`__d(function(){load(${JSON.stringify(parts[0])})},20,[]);`);
+
+    // Each part's map gives every position the chunk's map gave it.
+    let line = 0;
+    parts.forEach((url, k) => {
+      expect(read(url).endsWith(`//# sourceMappingURL=${path.basename(url)}.map`)).toBe(true);
+      const partMap = new SourceMapConsumer(JSON.parse(read(`${url}.map`)));
+      bodies[k].split('\n').forEach((text, i) => {
+        line += 1;
+        for (const column of [0, text.indexOf('var')]) {
+          expect(partMap.originalPositionFor({ line: i + 1, column })).toEqual(
+            map.originalPositionFor({ line, column }),
+          );
+        }
+      });
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a later chunk holding more than module definitions stops the build and is left as it was', async () => {
+  const { splitLaterChunk } = await split();
+  const dir = mkdtempSync(path.join(tmpdir(), 'split-'));
+  try {
+    laterFixture(dir, ['__d(function(){var a},1,[]);', 'var b = require(1);']);
+    const before = filesUnder(dir).map((file) => [file, readFileSync(file, 'utf8')]);
+    expect(() => splitLaterChunk(dir, 10)).toThrow(/line 2 is not a module definition/);
+    expect(filesUnder(dir).map((file) => [file, readFileSync(file, 'utf8')])).toEqual(before);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test('the built page loads only the runtime and the entry, and every chunk named is there', async () => {
   const { WEB_JS } = await fold();
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
@@ -282,4 +373,15 @@ test('the built page loads only the runtime and the entry, and every chunk named
   }
   expect(named.size).toBeGreaterThan(2);
   expect([...named].filter((url) => !existsSync(path.join(webRoot, url)))).toEqual([]);
+
+  // The page lists every part of the later chunk, which the app loads before the chunk itself.
+  const { LATER_PART_LINK } = await split();
+  const listed = [
+    ...html.matchAll(new RegExp(`<link rel="prefetch" href="([^"]+)" as="script" ${LATER_PART_LINK}>`, 'g')),
+  ].map((m) => m[1]);
+  const parts = filesUnder(path.join(webRoot, WEB_JS))
+    .filter((file) => /\/laterChunk-[0-9a-f]{32}\.js$/.test(file))
+    .map(urlOf);
+  expect(parts.length).toBeGreaterThan(1);
+  expect([...listed].sort()).toEqual([...parts].sort());
 });

@@ -1,13 +1,14 @@
 // Builds the web app into dist/web (or OUT_DIR), skipping the build when nothing changed.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { foldCommonChunk, WEB_JS } from './fold-common-chunk.mjs';
+import { foldCommonChunk } from './fold-common-chunk.mjs';
 import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
 import { addOfflineShell } from './service-worker.mjs';
+import { LATER_PART_LINK, splitLaterChunk } from './split-later-chunk.mjs';
 import { compressBuild } from './web-compress.mjs';
 import { prepareWebFonts } from './web-fonts.mjs';
 import { writeCopiesUnder } from './web-pictures.mjs';
@@ -81,17 +82,15 @@ async function drawSplashInPage(target) {
   writeFileSync(htmlFile, html);
 }
 
-// The later screens' chunk: a first visit without a session evaluates it only once Welcome
-// shows, so the splash merely has it fetched, at the lowest priority, into the HTTP cache.
-function prefetchLaterChunk(target) {
-  const dir = path.join(target, WEB_JS);
-  const chunk =
-    existsSync(dir) && readdirSync(dir).find((name) => /^laterChunk-[0-9a-f]{32}\.js$/.test(name));
-  if (!chunk) return;
+// The later screens' chunk, in its parts: a first visit without a session evaluates it only once
+// Welcome shows, so the splash merely has them fetched, at the lowest priority, into the HTTP
+// cache. The app finds the parts it loads before the chunk by the same links.
+function prefetchLaterChunk(target, parts) {
+  if (parts.length === 0) return;
   const htmlFile = path.join(target, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const link = `<link rel="prefetch" href="${WEB_JS}${chunk}" as="script">`;
-  writeFileSync(htmlFile, html.replace('</head>', `${link}</head>`));
+  const links = parts.map((href) => `<link rel="prefetch" href="${href}" as="script" ${LATER_PART_LINK}>`);
+  writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 const attribute = (text) =>
@@ -152,11 +151,12 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
     },
   );
   if (code === 0) {
+    const laterParts = splitLaterChunk(target);
     foldCommonChunk(target);
     await writePageHead(target);
     preloadFirstFaces(target);
     await drawSplashInPage(target);
-    prefetchLaterChunk(target);
+    prefetchLaterChunk(target, laterParts);
     await writeCopiesUnder(path.join(target, 'assets'));
     await addOfflineShell(target, settings);
     // Last: it compresses every file the steps before wrote.

@@ -1,3 +1,4 @@
+import pageScripts from '@/platform/pageScripts';
 import { soon, whenIdle } from '@/utils/whenIdle';
 
 // The later chunk (src/laterChunk.ts), fetched once. Once it is here its parts are drawn
@@ -127,7 +128,9 @@ export function laterArrivalOf<Screens = LaterScreens>(
   };
 }
 
-const later = laterArrivalOf(() => import('@/laterChunk'));
+// The web build cuts the chunk into parts the page lists (scripts/split-later-chunk.mjs), each
+// compiled in a task of its own; once they have all run, the import finds the chunk there.
+const later = laterArrivalOf(() => pageScripts.load('later').then(() => import('@/laterChunk')));
 
 /** The later screens: their chunk fetched, and what the idle slices left evaluated one slice per task. */
 export const loadLater = later.loadLater;
