@@ -1,13 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require() evaluates its module when it runs, which is the point here */
 // First, so the storage reads run while the modules below load (they are most of the entry).
 import '@/session/startEarly';
 
-import { registerRootComponent } from 'expo';
-import { startTransition } from 'react';
+import { startInSlices } from './src/root/startInSlices';
 
-import AppRoot from '@/AppRoot';
-import { afterPageSplash } from '@/platform/splash';
-
-// As a transition, the first frame is drawn in slices that leave room for input: on the web the
-// page shows the splash's look meanwhile. A device registers at once, as it must, and draws the
-// first frame when it runs the app.
-afterPageSplash(() => startTransition(() => registerRootComponent(AppRoot)));
+// The rest of the entry (src/root/start.ts) is evaluated once its libraries are, in tasks of
+// their own on the web; a device starts at once.
+startInSlices(() => require('@/root/start'));

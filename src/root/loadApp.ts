@@ -1,2 +1,38 @@
+import { soon } from '@/utils/whenIdle';
+
+type AppChunk = typeof import('./appChunk');
+
+/**
+ * The app from its chunk: the chunk's slices, one per task, then the app. A slice that fails is
+ * passed over: the app's own evaluation then meets its failure.
+ */
+export function appFromChunk({
+  appSlices,
+  app,
+}: Pick<AppChunk, 'appSlices' | 'app'>): Promise<ReturnType<AppChunk['app']>> {
+  return new Promise((resolve, reject) => {
+    let next = 0;
+    const step = () => {
+      const slice = appSlices[next];
+      next += 1;
+      if (slice) {
+        try {
+          slice();
+        } catch {
+          // met again below
+        }
+        soon(step);
+        return;
+      }
+      try {
+        resolve(app());
+      } catch (failure) {
+        reject(failure);
+      }
+    };
+    soon(step);
+  });
+}
+
 // The app behind the first frame; on the web build its own chunk (see scripts/build-web.mjs).
-export const loadApp = () => import('./App').then((m) => m.App);
+export const loadApp = () => import('./appChunk').then(appFromChunk);
