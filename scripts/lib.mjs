@@ -68,9 +68,11 @@ export function buildFingerprint(env) {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
-    // They rewrite the export (the shared chunk folded into the app's), so they shape the build too.
+    // They rewrite the export (the shared chunk folded into the app's, the later chunk cut into
+    // parts), so they shape the build too.
     'scripts/build-web.mjs',
     'scripts/fold-common-chunk.mjs',
+    'scripts/split-later-chunk.mjs',
     'scripts/service-worker.mjs',
     'scripts/service-worker/worker.js',
     'scripts/web-compress.mjs',

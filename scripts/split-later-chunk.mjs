@@ -14,9 +14,10 @@ import path from 'node:path';
 
 import { WEB_JS } from './fold-common-chunk.mjs';
 
-// Minified bytes per part: about 25 KB of compressed transfer each, and a short compile task at
-// 4x CPU even with its compile cache.
-export const PART_BYTES = 90_000;
+// Minified bytes per part. Each part costs its compression the history of the parts before it
+// (ten parts of 90 KB sent about 26 KB more than the whole chunk, six of 150 KB about 18 KB), and
+// each compiles in about 0.4 ms per KB at 4x CPU with its compile cache unpacked.
+export const PART_BYTES = 150_000;
 // The parts keep the chunk's name, so that the address the app chunk names keeps its length.
 export const LATER_CHUNK = /^laterChunk-[0-9a-f]{32}\.js$/;
 // Marks the page's links to the parts, which the app loads before the chunk.
