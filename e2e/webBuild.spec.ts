@@ -269,7 +269,7 @@ test('an export of another shape stops the build and leaves the files as they we
   }
 });
 
-type Split = { splitLaterChunk: (target: string, limit?: number) => string[]; LATER_PART_LINK: string };
+type Split = { splitLaterChunk: (target: string, limit?: number) => string[]; LATER_PARTS_META: string };
 // @ts-expect-error plain ES module of the build scripts
 const split = (): Promise<Split> => import('../scripts/split-later-chunk.mjs');
 
@@ -375,10 +375,11 @@ test('the built page loads only the runtime and the entry, and every chunk named
   expect([...named].filter((url) => !existsSync(path.join(webRoot, url)))).toEqual([]);
 
   // The page lists every part of the later chunk, which the app loads before the chunk itself.
-  const { LATER_PART_LINK } = await split();
-  const listed = [
-    ...html.matchAll(new RegExp(`<link rel="prefetch" href="([^"]+)" as="script" ${LATER_PART_LINK}>`, 'g')),
-  ].map((m) => m[1]);
+  const { LATER_PARTS_META } = await split();
+  const listed =
+    html.match(new RegExp(`<meta name="${LATER_PARTS_META}" content="([^"]+)">`))?.[1].split(' ') ?? [];
+  // Named only: the app has them fetched once its own chunk is in.
+  expect(html).not.toMatch(/rel="prefetch"/);
   const parts = filesUnder(path.join(webRoot, WEB_JS))
     .filter((file) => /\/laterChunk-[0-9a-f]{32}\.js$/.test(file))
     .map(urlOf);

@@ -8,7 +8,7 @@ import { tsImport } from 'tsx/esm/api';
 import { foldCommonChunk } from './fold-common-chunk.mjs';
 import { buildFingerprint, filesUnder, root, run, webBuildEnv } from './lib.mjs';
 import { addOfflineShell } from './service-worker.mjs';
-import { LATER_PART_LINK, splitLaterChunk } from './split-later-chunk.mjs';
+import { LATER_PARTS_META, splitLaterChunk } from './split-later-chunk.mjs';
 import { compressBuild } from './web-compress.mjs';
 import { prepareWebFonts } from './web-fonts.mjs';
 import { writeCopiesUnder } from './web-pictures.mjs';
@@ -82,15 +82,15 @@ async function drawSplashInPage(target) {
   writeFileSync(htmlFile, html);
 }
 
-// The later screens' chunk, in its parts: a first visit without a session evaluates it only once
-// Welcome shows, so the splash merely has them fetched, at the lowest priority, into the HTTP
-// cache. The app finds the parts it loads before the chunk by the same links.
-function prefetchLaterChunk(target, parts) {
+// The later screens' chunk, in its parts. The page only names them: the app has them fetched, at
+// the lowest priority, once its own chunk is in (src/AppRoot.tsx), so that they share no
+// connection or bandwidth with what the splash waits for, and are in the HTTP cache by Welcome.
+function nameLaterParts(target, parts) {
   if (parts.length === 0) return;
   const htmlFile = path.join(target, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const links = parts.map((href) => `<link rel="prefetch" href="${href}" as="script" ${LATER_PART_LINK}>`);
-  writeFileSync(htmlFile, html.replace('</head>', `${links.join('')}</head>`));
+  const meta = `<meta name="${LATER_PARTS_META}" content="${parts.join(' ')}">`;
+  writeFileSync(htmlFile, html.replace('</head>', `${meta}</head>`));
 }
 
 const attribute = (text) =>
@@ -156,7 +156,7 @@ export async function buildWeb({ outDir = 'dist/web', env = {}, force = false, s
     await writePageHead(target);
     preloadFirstFaces(target);
     await drawSplashInPage(target);
-    prefetchLaterChunk(target, laterParts);
+    nameLaterParts(target, laterParts);
     await writeCopiesUnder(path.join(target, 'assets'));
     await addOfflineShell(target, settings);
     // Last: it compresses every file the steps before wrote.

@@ -20,8 +20,8 @@ import { WEB_JS } from './fold-common-chunk.mjs';
 export const PART_BYTES = 150_000;
 // The parts keep the chunk's name, so that the address the app chunk names keeps its length.
 export const LATER_CHUNK = /^laterChunk-[0-9a-f]{32}\.js$/;
-// Marks the page's links to the parts, which the app loads before the chunk.
-export const LATER_PART_LINK = 'data-script-group="later"';
+// The page names the parts in a meta tag of this name (src/platform/pageScripts reads it).
+export const LATER_PARTS_META = 'later-scripts';
 const MAP_COMMENT = /\n?\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { SplashShell } from '@/containers/Splash/SplashShell';
 import { fetchFaces, useFontsLoaded } from '@/platform/fonts';
+import pageScripts from '@/platform/pageScripts';
 import { loadApp } from '@/root/loadApp';
 import { startLanguage } from '@/root/startLanguage';
 import { useNavigationBarKeeper } from '@/root/useNavigationBarKeeper';
@@ -35,8 +36,10 @@ function useArrivedApp(): AppComponent | null {
   useEffect(() => {
     let alive = true;
     void appArrival().then((App) => {
-      // The app chunk first, then the faces of later screens (the splash then asks for their chunk).
+      // The app chunk first, then the faces and the chunk of later screens, fetched while the
+      // splash shows (the splash or Welcome then asks for that chunk).
       fetchFaces();
+      pageScripts.prefetch('later');
       // A transition, so drawing the whole app behind the stand-in yields to input and paint
       // every few milliseconds instead of holding the page for one long task.
       if (alive) startTransition(() => setApp(() => App));

@@ -21,9 +21,8 @@ function answer(outcome: (src: string) => 'load' | 'error') {
 describe('web page scripts', () => {
   beforeEach(() => {
     document.head.innerHTML =
-      '<link rel="prefetch" href="/a.js" as="script" data-script-group="later">' +
-      '<link rel="prefetch" href="/b.js" as="script" data-script-group="later">' +
-      '<link rel="prefetch" href="/other.js" as="script" data-script-group="other">' +
+      '<meta name="later-scripts" content="/a.js /b.js">' +
+      '<meta name="other-scripts" content="/other.js">' +
       '<link rel="preload" href="/font.woff2" as="font">';
   });
 
@@ -55,6 +54,22 @@ describe('web page scripts', () => {
     expect(appended().map((s) => s.getAttribute('src'))).toEqual(['/b.js']);
     answer(() => 'load');
     await expect(again).resolves.toBeUndefined();
+  });
+
+  it('prefetches every script of the group once, and none it already loads', () => {
+    const scripts = loadPort();
+    void scripts.load('other');
+    scripts.prefetch('later');
+    scripts.prefetch('later');
+    scripts.prefetch('other');
+    const prefetches = [...document.head.querySelectorAll('link[rel="prefetch"]')].map((link) => [
+      link.getAttribute('href'),
+      link.getAttribute('as'),
+    ]);
+    expect(prefetches).toEqual([
+      ['/a.js', 'script'],
+      ['/b.js', 'script'],
+    ]);
   });
 
   it('settles at once for a page that lists no script of the group', async () => {

@@ -3,6 +3,13 @@ import type { PageScripts } from './index';
 // One load per address; a failed one is tried again on the next call (a weak signal may let it
 // through then).
 const loads = new Map<string, Promise<void>>();
+const prefetched = new Set<string>();
+
+function sourcesOf(group: string): string[] {
+  if (typeof document === 'undefined') return [];
+  const meta = document.querySelector(`meta[name="${group}-scripts"]`);
+  return (meta?.getAttribute('content') ?? '').split(' ').filter((src) => src !== '');
+}
 
 function loadScript(src: string): Promise<void> {
   let load = loads.get(src);
@@ -26,14 +33,18 @@ function loadScript(src: string): Promise<void> {
 }
 
 const pageScripts: PageScripts = {
-  load: (group) => {
-    if (typeof document === 'undefined') return Promise.resolve();
-    const links = document.querySelectorAll(`link[data-script-group="${group}"]`);
-    const sources = [...links]
-      .map((link) => link.getAttribute('href'))
-      .filter((href): href is string => typeof href === 'string' && href !== '');
-    return Promise.all(sources.map(loadScript)).then(() => undefined);
+  prefetch: (group) => {
+    for (const src of sourcesOf(group)) {
+      if (prefetched.has(src) || loads.has(src)) continue;
+      prefetched.add(src);
+      const link = document.createElement('link');
+      link.setAttribute('rel', 'prefetch');
+      link.setAttribute('as', 'script');
+      link.setAttribute('href', src);
+      document.head.appendChild(link);
+    }
   },
+  load: (group) => Promise.all(sourcesOf(group).map(loadScript)).then(() => undefined),
 };
 
 export default pageScripts;
