@@ -15,7 +15,6 @@ export function laterArrivalOf<Screens = LaterScreens>(
   let fetched: Promise<Chunk> | undefined;
   let arrival: Promise<Screens> | undefined;
   let arrived: Screens | undefined;
-  let warming = false;
   let settle: () => void = () => undefined;
   const settled = new Promise<void>((resolve) => {
     settle = resolve;
@@ -109,13 +108,10 @@ export function laterArrivalOf<Screens = LaterScreens>(
         });
       return;
     }
-    if (warming) return;
-    warming = true;
     fetchChunk()
       .then((chunk) => evaluate(chunk).done)
       .catch(() => {
         // fetched or evaluated again when a later screen is first shown
-        warming = false;
       });
   };
 

@@ -1,4 +1,4 @@
-import { soon } from '@/utils/whenIdle';
+import { inTasks } from '@/utils/whenIdle';
 
 type AppChunk = typeof import('./appChunk');
 
@@ -11,26 +11,13 @@ export function appFromChunk({
   app,
 }: Pick<AppChunk, 'appSlices' | 'app'>): Promise<ReturnType<AppChunk['app']>> {
   return new Promise((resolve, reject) => {
-    let next = 0;
-    const step = () => {
-      const slice = appSlices[next];
-      next += 1;
-      if (slice) {
-        try {
-          slice();
-        } catch {
-          // met again below
-        }
-        soon(step);
-        return;
-      }
+    inTasks(appSlices, () => {
       try {
         resolve(app());
       } catch (failure) {
         reject(failure);
       }
-    };
-    soon(step);
+    });
   });
 }
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() evaluates its module when it runs, which is the point here */
-import { soon } from '@/utils/whenIdle';
+import { inTasks } from '@/utils/whenIdle';
 
 // The entry's heaviest libraries, each evaluated in a task of its own before the start imports
 // them: evaluated all in the entry's task, they would hold a slow phone's page for most of a
@@ -12,20 +12,5 @@ const slices: readonly (() => unknown)[] = [
 
 /** Runs the start once the slices have run, one per task; a slice that fails is passed over. */
 export function startInSlices(start: () => void): void {
-  let next = 0;
-  const step = () => {
-    const slice = slices[next];
-    next += 1;
-    if (!slice) {
-      start();
-      return;
-    }
-    try {
-      slice();
-    } catch {
-      // met again by the start
-    }
-    soon(step);
-  };
-  soon(step);
+  inTasks(slices, start);
 }

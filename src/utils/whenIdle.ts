@@ -40,3 +40,26 @@ export function soon(run: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/**
+ * Runs the steps one per task (`soon`), then `done`: a long evaluation cut so holds nothing up for
+ * long. A step that throws is passed over; what it failed on fails again where it is used.
+ */
+export function inTasks(steps: readonly (() => unknown)[], done: () => void): void {
+  let next = 0;
+  const step = () => {
+    const run = steps[next];
+    next += 1;
+    if (!run) {
+      done();
+      return;
+    }
+    try {
+      run();
+    } catch {
+      // met again where it is used
+    }
+    soon(step);
+  };
+  soon(step);
+}
