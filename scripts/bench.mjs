@@ -41,6 +41,7 @@ import {
   stopDemoServer,
   webBuildEnv,
 } from './lib.mjs';
+import { decodeMappings } from './source-map-vlq.mjs';
 
 // BENCH_PORT lets two benches share a machine; the blank app is served one port above.
 const PORT = Number(process.env.BENCH_PORT) || 8846;
@@ -119,37 +120,6 @@ function initialScripts(target) {
 
 // --- where the bytes go, from the build's source maps ---------------------------------------
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64 = new Map([...BASE64].map((c, i) => [c, i]));
-
-// Decodes one line of a v3 `mappings` field into [generatedColumn, sourceIndex] pairs.
-function decodeLine(line, state) {
-  const out = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (!segment) continue;
-    const values = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = B64.get(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += values[0];
-    if (values.length > 1) {
-      state.source += values[1];
-      out.push([column, state.source]);
-    } else out.push([column, -1]);
-  }
-  return out;
-}
-
 function ownerOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at >= 0) {
@@ -180,9 +150,11 @@ function bytesByOwner(files) {
     const map = JSON.parse(readFileSync(mapFile, 'utf8'));
     const owners = map.sources.map(ownerOf);
     const lines = code.split('\n');
-    const mappingLines = map.mappings.split(';');
-    const state = { source: 0 };
-    const decoded = lines.map((_, i) => decodeLine(mappingLines[i] ?? '', state));
+    // [generatedColumn, sourceIndex] per segment, -1 for a segment without a source.
+    const mappingLines = decodeMappings(map.mappings);
+    const decoded = lines.map((_, i) =>
+      (mappingLines[i] ?? []).map(([column, source]) => [column, source ?? -1]),
+    );
     const used = new Set(decoded.flat().map(([, source]) => source));
     let last = -1;
     lines.forEach((text, i) => {

@@ -73,6 +73,7 @@ export function buildFingerprint(env) {
     'scripts/build-web.mjs',
     'scripts/fold-common-chunk.mjs',
     'scripts/split-later-chunk.mjs',
+    'scripts/source-map-vlq.mjs',
     'scripts/service-worker.mjs',
     'scripts/service-worker/worker.js',
     'scripts/web-compress.mjs',

@@ -13,6 +13,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 
 import { WEB_JS } from './fold-common-chunk.mjs';
+import { decodeMappings, encodeMappings } from './source-map-vlq.mjs';
 
 // Minified bytes per part. Each part costs its compression the history of the parts before it
 // (ten parts of 90 KB sent about 26 KB more than the whole chunk, six of 150 KB about 18 KB), and
@@ -23,75 +24,6 @@ export const LATER_CHUNK = /^laterChunk-[0-9a-f]{32}\.js$/;
 // The page names the parts in a meta tag of this name (src/platform/pageScripts reads it).
 export const LATER_PARTS_META = 'later-scripts';
 const MAP_COMMENT = /\n?\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-// A v3 `mappings` field as absolute segments per generated line, and back: a part's map is its
-// lines of the chunk's map, with the deltas restarted at its first line.
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const values = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = DIGIT.get(char);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        column += values[0];
-        const absolute = [column];
-        for (let k = 1; k < values.length; k += 1) {
-          state[k - 1] += values[k];
-          absolute.push(state[k - 1]);
-        }
-        return absolute;
-      });
-  });
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let out = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    out += BASE64[digit];
-  } while (rest > 0);
-  return out;
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let out = encodeValue(segment[0] - column);
-          column = segment[0];
-          for (let k = 1; k < segment.length; k += 1) {
-            out += encodeValue(segment[k] - state[k - 1]);
-            state[k - 1] = segment[k];
-          }
-          return out;
-        })
-        .join(',');
-    })
-    .join(';');
-}
 
 /** Consecutive runs of lines, each at most `limit` bytes unless one line alone is more. */
 export function partsOf(lines, limit = PART_BYTES) {
